@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Per-build settings: everything that differs between builds (addresses, keys, switches)
+// comes from the environment at build time. Development builds default to the local
+// platform server started by `npm start`.
+const env = process.env;
+const flag = (value: string | undefined) => value === '1' || value === 'true';
+
+const config: ExpoConfig = {
+  name: 'Sabrel',
+  slug: 'sabrel',
+  scheme: 'sabrel',
+  version: env.APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.sabrel.www', supportsTablet: false },
+  android: { package: 'com.sabrel.www' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-location'],
+  extra: {
+    build: {
+      version: env.APP_VERSION ?? '1.0.0',
+      server: env.APP_SERVER_URL ?? 'http://localhost:4010/api',
+      site: env.APP_SITE_URL ?? 'http://localhost:4010',
+      iosAppId: env.APP_IOS_APP_ID ?? '1500000000',
+      iosCodepushKey: env.APP_IOS_CODEPUSH_KEY ?? '',
+      iosDeployDate: env.APP_IOS_DEPLOY_DATE ?? '',
+      androidCodepushKey: env.APP_ANDROID_CODEPUSH_KEY ?? '',
+      androidDeployDate: env.APP_ANDROID_DEPLOY_DATE ?? '',
+      appsflyerDevKey: env.APP_APPSFLYER_DEV_KEY ?? '',
+      zohoEnabled: flag(env.APP_ZOHO_ENABLED),
+      zohoIosAppKey: env.APP_ZOHO_IOS_APP_KEY ?? '',
+      zohoIosAccessKey: env.APP_ZOHO_IOS_ACCESS_KEY ?? '',
+      zohoAndroidAppKey: env.APP_ZOHO_ANDROID_APP_KEY ?? '',
+      zohoAndroidAccessKey: env.APP_ZOHO_ANDROID_ACCESS_KEY ?? '',
+      testRoutes: flag(env.APP_TEST_ROUTES),
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,134 @@
+import Constants from 'expo-constants';
+
+/** Per-build values injected by app.config.ts from the build environment. */
+interface BuildSettings {
+  version: string;
+  server: string;
+  site: string;
+  iosAppId: string;
+  iosCodepushKey: string;
+  iosDeployDate: string;
+  androidCodepushKey: string;
+  androidDeployDate: string;
+  appsflyerDevKey: string;
+  zohoEnabled: boolean;
+  zohoIosAppKey: string;
+  zohoIosAccessKey: string;
+  zohoAndroidAppKey: string;
+  zohoAndroidAccessKey: string;
+  testRoutes: boolean;
+}
+
+const DEVELOPMENT_DEFAULTS: BuildSettings = {
+  version: '1.0.0',
+  server: 'http://localhost:4010/api',
+  site: 'http://localhost:4010',
+  iosAppId: '1500000000',
+  iosCodepushKey: '',
+  iosDeployDate: '',
+  androidCodepushKey: '',
+  androidDeployDate: '',
+  appsflyerDevKey: '',
+  zohoEnabled: false,
+  zohoIosAppKey: '',
+  zohoIosAccessKey: '',
+  zohoAndroidAppKey: '',
+  zohoAndroidAccessKey: '',
+  testRoutes: false,
+};
+
+const injected = (Constants.expoConfig?.extra?.build ?? {}) as Partial<BuildSettings>;
+const build: BuildSettings = { ...DEVELOPMENT_DEFAULTS, ...injected };
+
+export interface ZohoKeys {
+  appKey: string;
+  accessKey: string;
+}
+
+export interface AppConfigRecord {
+  name: string;
+  displayName: string;
+  slug: string;
+  version: string;
+  build: number;
+  deployment: string;
+  platforms: string[];
+  client_id: number;
+  ios: {
+    appId: string;
+    bundleId: string;
+    appleMerchant: string;
+    devices: { iPhone: boolean; iPad: boolean };
+    orientations: Record<
+      'portrait' | 'portrait_upside_down' | 'landscape_left' | 'landscape_right',
+      boolean
+    >;
+    codepush: { deployment: { name: string; key: string }; deploy_date: string };
+  };
+  android: {
+    applicationId: string;
+    codepush: { deployment: { name: string; key: string }; deploy_date: string };
+  };
+  data: {
+    domain: string;
+    server: string;
+    site: string;
+    languages: string[];
+    appsflyer: { enabled: boolean; domain: string; devKey: string; prefix: string };
+    adjust: { enabled: boolean; token: string; domain: string };
+    zoho: { enabled: boolean; ios: ZohoKeys; android: ZohoKeys };
+  };
+  /** Test builds only: extra routes that end-to-end tests reach by deep link. */
+  testRoutes: boolean;
+}
+
+export const AppConfig: AppConfigRecord = Object.freeze({
+  name: 'NurvoApp',
+  displayName: 'Sabrel',
+  slug: 'sabrel',
+  version: build.version,
+  build: 157,
+  deployment: 'production',
+  platforms: ['iOS', 'Android'],
+  client_id: 1213,
+  ios: {
+    appId: build.iosAppId,
+    bundleId: 'com.sabrel.www',
+    appleMerchant: 'merchant.com.apple-pay-nurvo',
+    devices: { iPhone: true, iPad: false },
+    orientations: {
+      portrait: true,
+      portrait_upside_down: false,
+      landscape_left: false,
+      landscape_right: false,
+    },
+    codepush: {
+      deployment: { name: 'production', key: build.iosCodepushKey },
+      deploy_date: build.iosDeployDate,
+    },
+  },
+  android: {
+    applicationId: 'com.sabrel.www',
+    codepush: {
+      deployment: { name: 'production', key: build.androidCodepushKey },
+      deploy_date: build.androidDeployDate,
+    },
+  },
+  data: {
+    domain: 'sabrel',
+    server: build.server,
+    site: build.site,
+    languages: ['en', 'ar'],
+    appsflyer: { enabled: false, domain: 'sabrel', devKey: build.appsflyerDevKey, prefix: '' },
+    adjust: { enabled: false, token: '', domain: '{{DOMAIN}}' },
+    zoho: {
+      enabled: build.zohoEnabled,
+      ios: { appKey: build.zohoIosAppKey, accessKey: build.zohoIosAccessKey },
+      android: { appKey: build.zohoAndroidAppKey, accessKey: build.zohoAndroidAccessKey },
+    },
+  },
+  testRoutes: build.testRoutes,
+});
+
+/** Animated splash overlay settings. */
+export const splashConfig = { duration: 3000, enabled: false } as const;

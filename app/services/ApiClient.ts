@@ -1,0 +1,199 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type CancelTokenSource } from 'axios';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/constants/AppConfig';
+import { CHANNELS } from '@/constants/enums';
+
+import { paramsSerializer } from './paramsSerializer';
+
+export const CANCELLED = 'Cancelled';
+export const REQUEST_TIMEOUT_MS = 30_000;
+const ALL_LANGUAGES = 'en,ar';
+const NO_SIGN_OUT_PATHS = new Set(['/v3/auth/login', '/v3/auth/logout']);
+
+/** What every failed call gives: the HTTP status (absent without an answer) and the body. */
+export class ApiError extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly code?: number;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+    const bodyCode = (body as { code?: unknown } | undefined)?.code;
+    if (typeof bodyCode === 'number') this.code = bodyCode;
+  }
+}
+
+export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
+export const isCancelled = (error: unknown): boolean =>
+  isApiError(error) && error.status === undefined && error.message === CANCELLED;
+
+/** A handle that fails its request with "Cancelled"; keep the latest, cancel it before a newer one. */
+export interface CancelHandle {
+  readonly source: CancelTokenSource;
+  cancel(): void;
+}
+
+export function createCancelHandle(): CancelHandle {
+  const source = axios.CancelToken.source();
+  return { source, cancel: () => source.cancel(CANCELLED) };
+}
+
+export interface RequestOptions {
+  params?: unknown;
+  headers?: Record<string, string>;
+  cancel?: CancelHandle;
+}
+
+export interface RequestFlags {
+  singleLanguage?: boolean;
+}
+
+type Headers = Record<string, string>;
+
+function channelOfPlatform(): string {
+  if (Platform.OS === 'ios') return CHANNELS.IOS_APP;
+  if (Platform.OS === 'android') return CHANNELS.ANDROID_APP;
+  return CHANNELS.WEB;
+}
+
+/** Absolute request path: the base URL and the path always joined by exactly one "/". */
+const joinPath = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+
+/** The request path without its query, for the 401 rule. */
+const pathOf = (url: string | undefined) => (url ?? '').split('?')[0];
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private defaults: Headers = {
+    'Content-Type': 'application/json',
+    'Accept-Language': ALL_LANGUAGES,
+    'x-channel': channelOfPlatform(),
+  };
+  private language: () => string = () => 'en';
+  private onUnauthorized: (token: string | undefined) => void = () => undefined;
+
+  constructor(baseURL: string = AppConfig.data.server) {
+    this.http = axios.create({
+      baseURL: baseURL.replace(/\/+$/, ''),
+      timeout: REQUEST_TIMEOUT_MS,
+      paramsSerializer: { serialize: paramsSerializer },
+      // Text answers stay text; JSON is parsed below so a malformed body reaches callers as text.
+      transformResponse: [parseBody],
+      responseType: 'text',
+    });
+  }
+
+  get headers(): Readonly<Headers> {
+    return { ...this.defaults };
+  }
+
+  /** Merges headers into the defaults of every later request (used for "Authorization"). */
+  setHeaders(headers: Headers): void {
+    this.defaults = { ...this.defaults, ...headers };
+  }
+
+  setLanguageProvider(provider: () => string): void {
+    this.language = provider;
+  }
+
+  /** Called with the failed request's bearer token on a 401 answer (the sign-out hook). */
+  setUnauthorizedHandler(handler: (token: string | undefined) => void): void {
+    this.onUnauthorized = handler;
+  }
+
+  endpoint(path: string): string {
+    return path;
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}, flags: RequestFlags = {}) {
+    const language = flags.singleLanguage
+      ? this.language()
+      : (options.headers?.['Accept-Language'] ?? ALL_LANGUAGES);
+    return this.send<T>('get', path, undefined, options, language);
+  }
+
+  post<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}) {
+    return this.send<T>('post', path, body, { ...options, headers: undefined }, this.language());
+  }
+
+  patch<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}) {
+    return this.send<T>('patch', path, body, { ...options, headers: undefined }, this.language());
+  }
+
+  put<T = unknown>(path: string, body: unknown = {}, options: RequestOptions = {}) {
+    const language = options.headers?.['Accept-Language'] ?? ALL_LANGUAGES;
+    return this.send<T>('put', path, body, options, language);
+  }
+
+  delete<T = unknown>(path: string, options: RequestOptions = {}) {
+    const language = options.headers?.['Accept-Language'] ?? ALL_LANGUAGES;
+    return this.send<T>('delete', path, undefined, options, language);
+  }
+
+  private async send<T>(
+    method: 'get' | 'post' | 'put' | 'patch' | 'delete',
+    path: string,
+    body: unknown,
+    options: RequestOptions,
+    language: string,
+  ): Promise<T> {
+    const headers: Headers = { ...this.defaults, ...options.headers, 'Accept-Language': language };
+    const config: AxiosRequestConfig = {
+      method,
+      url: joinPath(this.endpoint(path)),
+      headers,
+      params: options.params,
+      cancelToken: options.cancel?.source.token,
+      data: body === undefined ? undefined : JSON.stringify(body),
+    };
+    try {
+      const response = await this.http.request(config);
+      return response.data as T;
+    } catch (failure) {
+      const error = toApiError(failure);
+      this.errorHandler(config, error);
+      throw error;
+    }
+  }
+
+  /** The 401 rule: sign out, except for the sign-in and sign-out paths; never for cancellations. */
+  errorHandler(request: AxiosRequestConfig, error: ApiError): void {
+    if (error.status !== 401) return;
+    if (NO_SIGN_OUT_PATHS.has(pathOf(request.url))) return;
+    const authorization = (request.headers as Headers | undefined)?.Authorization;
+    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
+    this.onUnauthorized(token);
+  }
+}
+
+function toApiError(failure: unknown): ApiError {
+  if (axios.isCancel(failure)) {
+    return new ApiError(failure.message ?? CANCELLED);
+  }
+  if (axios.isAxiosError(failure)) {
+    const response = failure.response;
+    if (!response) return new ApiError(failure.message || 'Network Error');
+    const body = response.data === '' ? undefined : response.data;
+    const message =
+      typeof (body as { message?: unknown } | undefined)?.message === 'string'
+        ? (body as { message: string }).message
+        : `Request failed with status ${response.status}`;
+    return new ApiError(message, response.status, body);
+  }
+  return new ApiError(failure instanceof Error ? failure.message : String(failure));
+}
+
+export const apiClient = new ApiClient();

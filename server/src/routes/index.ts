@@ -1,0 +1,8 @@
+import type { Router } from 'express';
+
+import type { ServerContext } from '../context';
+
+type RouteModule = { register: (router: Router, ctx: ServerContext) => void };
+
+/** Every area's route module; add one line per new file. */
+export const routeModules: RouteModule[] = [];
