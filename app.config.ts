@@ -2,7 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Per-build settings: everything that differs between builds (addresses, keys, switches)
 // comes from the environment at build time. Development builds default to the local
-// platform server started by `npm start`.
+// platform server: an empty server address means "same origin" on the web (the server serves
+// the web build in tests) and the local server's address natively.
 const env = process.env;
 const flag = (value: string | undefined) => value === '1' || value === 'true';
 
@@ -20,8 +21,8 @@ const config: ExpoConfig = {
   extra: {
     build: {
       version: env.APP_VERSION ?? '1.0.0',
-      server: env.APP_SERVER_URL ?? 'http://localhost:4010/api',
-      site: env.APP_SITE_URL ?? 'http://localhost:4010',
+      server: env.APP_SERVER_URL ?? '',
+      site: env.APP_SITE_URL ?? '',
       iosAppId: env.APP_IOS_APP_ID ?? '1500000000',
       iosCodepushKey: env.APP_IOS_CODEPUSH_KEY ?? '',
       iosDeployDate: env.APP_IOS_DEPLOY_DATE ?? '',

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** Per-build values injected by app.config.ts from the build environment. */
 interface BuildSettings {
@@ -38,7 +39,18 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
 };
 
 const injected = (Constants.expoConfig?.extra?.build ?? {}) as Partial<BuildSettings>;
-const build: BuildSettings = { ...DEVELOPMENT_DEFAULTS, ...injected };
+const build: BuildSettings = { ...DEVELOPMENT_DEFAULTS, ...withoutEmpty(injected) };
+
+function withoutEmpty(settings: Partial<BuildSettings>): Partial<BuildSettings> {
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== ''));
+}
+
+// A web build without an address talks to the server that serves it.
+const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
+if (origin && !injected.server) {
+  build.server = `${origin}/api`;
+  build.site = injected.site || origin;
+}
 
 export interface ZohoKeys {
   appKey: string;

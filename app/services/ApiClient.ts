@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type CancelTokenSource } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type CancelTokenSource,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
@@ -85,8 +90,9 @@ export class ApiClient {
   private language: () => string = () => 'en';
   private onUnauthorized: (token: string | undefined) => void = () => undefined;
 
-  constructor(baseURL: string = AppConfig.data.server) {
+  constructor(baseURL: string = AppConfig.data.server, adapter?: AxiosAdapter) {
     this.http = axios.create({
+      adapter,
       baseURL: baseURL.replace(/\/+$/, ''),
       timeout: REQUEST_TIMEOUT_MS,
       paramsSerializer: { serialize: paramsSerializer },

@@ -1,0 +1,70 @@
+// Builds the web app, starts the platform server serving it on a free port, runs the e2e tests.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`server did not answer at ${url}`);
+}
+
+if (!process.env.E2E_SKIP_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
+  const build = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_TEST_ROUTES: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const port = await freePort();
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+  {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), STATIC_DIR: join(root, 'dist') },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  },
+);
+const stopServer = () => server.kill('SIGTERM');
+process.on('exit', stopServer);
+
+let status = 1;
+try {
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await waitFor(`${baseUrl}/__test/requests`, 30_000);
+  const tests = spawnSync(
+    process.execPath,
+    ['--test', '--test-concurrency=1', ...process.argv.slice(2), 'e2e/tests/'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
+  );
+  status = tests.status ?? 1;
+} finally {
+  stopServer();
+}
+process.exit(status);

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, receivedRequests, resetServer, storedRecords } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the app restores its stores, renders the root frame and persists records under their keys', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+
+  // The settings answer changes the "app" store; the write follows 100 ms later.
+  await page.waitForFunction(() => localStorage.getItem('app') !== null, null, { timeout: 15_000 });
+  const records = await storedRecords(page);
+  const app = JSON.parse(records.app);
+  assert.equal(typeof app.settings, 'object');
+  assert.ok(app.__mps__.expireInTimestamp > Date.now(), 'the record carries its expiry');
+
+  const paths = (await receivedRequests()).map((request) => `${request.method} ${request.path}`);
+  assert.ok(paths.includes('GET /v3/app/settings'), 'settings were asked for at start');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a stored record that is not JSON is discarded and the app still starts', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => {
+    localStorage.setItem('cart', '{not json');
+    localStorage.setItem('app', JSON.stringify({ settings: 'wrong kind' }));
+  });
+  await page.reload();
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  const records = await storedRecords(page);
+  assert.notEqual(records.cart, '{not json');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

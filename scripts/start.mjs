@@ -1,0 +1,26 @@
+// `npm start`: the local platform server and the web app pointed at it, stopped together.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '4010';
+const server = `http://localhost:${port}`;
+const children = [];
+
+function run(command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    children.forEach((other) => other !== child && other.kill('SIGTERM'));
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('npx', ['tsx', 'server/src/main.ts'], { PORT: port });
+run('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.WEB_PORT ?? '8081'], {
+  APP_SERVER_URL: `${server}/api`,
+  APP_SITE_URL: server,
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => children.forEach((child) => child.kill(signal)));
+}
