@@ -1,0 +1,145 @@
+import { AppConfig } from '@/constants/AppConfig';
+
+import { CRASH_REPORT_DSN } from './crashReports/endpoint';
+import { crashFacility } from './crashReports/facilities';
+import { errorFields, scrubData, scrubText } from './crashReports/scrub';
+import type { Breadcrumb, CaptureContext, CrashReportFacility } from './crashReports/types';
+
+export const IGNORED_ERRORS = [
+  '_.hasOwnProperty.call(e,t)',
+  'Cannot convert undefined value to object',
+  'Location cancelled',
+  'Non-Error exception captured with keys: message',
+  'Authorization denied',
+  'Location not available',
+  'Location cancelled by another request',
+];
+
+/** The running over-the-air package, as the update service describes it. */
+export interface UpdateMetadata {
+  label: string;
+}
+
+/** The fields of the signed-in user that reports carry; never its token. */
+export interface ReportableUser {
+  id: number | string;
+  email?: string | null;
+  name?: string | null;
+  mobile?: string | null;
+}
+
+export const releaseName = () => `${AppConfig.version}+codepush:${AppConfig.build}`;
+
+const textOrUndefined = (value: string | null | undefined) => value ?? undefined;
+
+/** An error reduced to its reportable fields, keeping its name and stack for grouping. */
+class ReportedError extends Error {
+  constructor(source: Error, fields: { message?: string; status?: number; code?: unknown }) {
+    super(fields.message ?? '');
+    this.name = source.name;
+    this.stack = source.stack ? scrubText(source.stack) : undefined;
+    if (fields.status !== undefined) (this as { status?: number }).status = fields.status;
+    if (fields.code !== undefined) (this as { code?: unknown }).code = fields.code;
+  }
+}
+
+function reportable(error: unknown): unknown {
+  if (typeof error === 'string') return scrubText(error);
+  if (error instanceof Error) {
+    return new ReportedError(error, errorFields(error) as { message?: string });
+  }
+  return errorFields(error);
+}
+
+/**
+ * Sentry behind our own facility. Off until `init` gets an installed over-the-air package; while
+ * off, every operation is a no-op, so nothing of a store-build run is ever sent.
+ */
+export class SentryService {
+  readonly service: CrashReportFacility;
+  private started = false;
+
+  constructor(
+    service: CrashReportFacility = crashFacility,
+    private readonly dsn: string = CRASH_REPORT_DSN,
+  ) {
+    this.service = service;
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** Sets the reported user; null clears it. */
+  user = (user: ReportableUser | null): void => {
+    if (!this.started) return;
+    if (!user) {
+      this.service.setUser(null);
+      return;
+    }
+    this.service.setUser({
+      id: String(user.id),
+      email: textOrUndefined(user.email),
+      username: textOrUndefined(user.name),
+      mobile: textOrUndefined(user.mobile),
+    });
+  };
+
+  tag = (key: string, value: string): void => {
+    if (this.started) this.service.setTag(key, scrubText(value));
+  };
+
+  context = (name: string, record: Record<string, unknown> | null): void => {
+    if (this.started) this.service.setContext(name, scrubData(record) as Record<string, unknown>);
+  };
+
+  /**
+   * Reports a failure or a text. A non-text `extra` in `options` is replaced, in the caller's
+   * record, by its (scrubbed) JSON text.
+   */
+  capture = (error: unknown, options?: CaptureContext): void => {
+    if (!this.started) return;
+    if (options && 'extra' in options) {
+      const { extra } = options;
+      options.extra =
+        typeof extra === 'string' ? scrubText(extra) : JSON.stringify(scrubData(extra));
+    }
+    const context = options ? this.scrubContext(options) : undefined;
+    this.service.captureException(reportable(error), context);
+  };
+
+  addBreadcrumb = (breadcrumb: Breadcrumb): void => {
+    if (!this.started) return;
+    const { data, message, ...rest } = breadcrumb;
+    this.service.addBreadcrumb({
+      ...rest,
+      ...(message === undefined ? {} : { message: scrubText(message) }),
+      ...(data === undefined || data === null ? {} : { data: scrubData(data) }),
+      level: 'info',
+    });
+  };
+
+  /** Starts reporting when an over-the-air package runs; without one, stays off for the run. */
+  init = (updateMetadata?: UpdateMetadata | null): void => {
+    if (!updateMetadata || this.started) return;
+    this.service.init({
+      dsn: this.dsn,
+      release: releaseName(),
+      dist: updateMetadata.label,
+      enableNative: true,
+      ignoreErrors: IGNORED_ERRORS,
+      // Its debug output prints every report to the console: development builds only.
+      debug: __DEV__,
+    });
+    this.started = true;
+  };
+
+  private scrubContext(options: CaptureContext): CaptureContext {
+    const { extra, ...rest } = options;
+    const context = scrubData(rest) as CaptureContext;
+    if (extra !== undefined) context.extra = extra;
+    return context;
+  }
+}
+
+export const sentryService = new SentryService();
