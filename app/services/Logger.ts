@@ -1,5 +1,9 @@
-/* eslint-disable no-console -- the one place where development output is written */
-import { EVENTS_KEYS, IMPORTANT_EVENTS_MAP, SENTRY_ERRORS_MAP } from '@/constants/events';
+import {
+  EVENTS_KEYS,
+  IMPORTANT_EVENTS_MAP,
+  SENTRY_ERRORS_MAP,
+  type EventCode,
+} from '@/constants/events';
 
 import { apiClient } from './ApiClient';
 import { analytics as defaultAnalytics, type Analytics } from './analytics';
@@ -20,6 +24,8 @@ export interface LoggerServices {
 }
 
 function devOutput(kind: 'info' | 'warn' | 'error', ...values: unknown[]): void {
+  // The one place where development output is written.
+  // eslint-disable-next-line no-console
   if (__DEV__) console[kind](...values);
 }
 
@@ -57,7 +63,7 @@ export class Logger {
   ) {}
 
   /** Reports an event; gives nothing back and waits for none of its reports. */
-  logEvent = (code: number, data?: unknown, error?: unknown): void => {
+  logEvent = (code: EventCode, data?: unknown, error?: unknown): void => {
     const { sentry, crashes, analytics } = this.services;
     const name = EVENTS_KEYS[code] ?? String(code);
     const safeData = data === undefined || data === null ? data : scrubData(data);
