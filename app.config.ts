@@ -34,6 +34,7 @@ const config: ExpoConfig = {
       zohoIosAccessKey: env.APP_ZOHO_IOS_ACCESS_KEY ?? '',
       zohoAndroidAppKey: env.APP_ZOHO_ANDROID_APP_KEY ?? '',
       zohoAndroidAccessKey: env.APP_ZOHO_ANDROID_ACCESS_KEY ?? '',
+      crashReportDsn: env.APP_CRASH_REPORT_DSN ?? '',
       testRoutes: flag(env.APP_TEST_ROUTES),
     },
   },
