@@ -2,7 +2,9 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 
+import * as branches from './branches';
+
 type RouteModule = { register: (router: Router, ctx: ServerContext) => void };
 
 /** Every area's route module; add one line per new file. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [branches];
