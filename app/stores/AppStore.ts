@@ -1,0 +1,137 @@
+import { observableRef, observableShallow, runInAction, type AnnotationsMap } from 'mobx';
+
+import { defaultAppSettings } from '@/constants/defaultAppSettings';
+import { SENTRY_ERRORS } from '@/constants/events';
+import type { Language } from '@/i18n/translate';
+import { apiClient, isApiError, type ApiClient } from '@/services/ApiClient';
+import { logger, type Logger } from '@/services/Logger';
+import {
+  updatesService,
+  type RunningPackage,
+  type UpdatePackage,
+  type UpdatesService,
+} from '@/services/updates';
+import { HydrateStore, makeStoreObservable } from '@/stores/HydrateStore';
+import { localeStore } from '@/stores/LocaleStore';
+import type { AppSettings } from '@/types/settings';
+import { isAppSettings, setSettingsReader } from '@/utils/appSettings';
+
+export { defaultAppSettings } from '@/constants/defaultAppSettings';
+
+export const SETTINGS_PATH = '/v3/app/settings';
+
+/** The route on screen, as the navigation container reports it. */
+export interface ActiveRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** Results of the last update check: a pending over-the-air package, a newer store version. */
+export interface UpdatesState {
+  codepush: UpdatePackage | null;
+  store: boolean | null;
+}
+
+export interface AppStoreServices {
+  api: Pick<ApiClient, 'get'>;
+  logger: Pick<Logger, 'logEvent'>;
+  updates: UpdatesService;
+  language: () => Language;
+}
+
+const defaultServices: AppStoreServices = {
+  api: apiClient,
+  logger,
+  updates: updatesService,
+  language: () => localeStore.language,
+};
+
+export class AppStore extends HydrateStore {
+  settings: AppSettings = defaultAppSettings;
+  rate = false;
+  updates: UpdatesState = { codepush: null, store: null };
+  activeRoute: ActiveRoute | undefined = undefined;
+  package: RunningPackage | null = null;
+  loading = false;
+  readonly isTabBar = true;
+  readonly isDrawer = false;
+
+  readonly #services: AppStoreServices;
+
+  constructor(services: AppStoreServices = defaultServices) {
+    super('app', ['settings', 'rate']);
+    this.#services = services;
+    makeStoreObservable(this, {
+      // Both are replaced whole; there is nothing to watch inside them.
+      settings: observableRef,
+      activeRoute: observableRef,
+      updates: observableShallow,
+      package: false,
+      loading: false,
+      isTabBar: false,
+      isDrawer: false,
+      isValidRecord: false,
+    } as AnnotationsMap<this, never>);
+    this.afterHydration = [this.fetchSettings, this.getPackage];
+  }
+
+  protected override isValidRecord(record: Record<string, unknown>, properties: string[]) {
+    if (!super.isValidRecord(record, properties)) return false;
+    return record.settings === undefined || isAppSettings(record.settings);
+  }
+
+  setSettings(settings: AppSettings): void {
+    this.settings = settings;
+  }
+
+  toggleRate(value: boolean): void {
+    this.rate = value;
+  }
+
+  /** The update check writes what it finds here. */
+  setUpdates<K extends keyof UpdatesState>(name: K, value: UpdatesState[K]): void {
+    this.updates[name] = value;
+  }
+
+  setActiveRoute(route: ActiveRoute | undefined): void {
+    this.activeRoute = route;
+  }
+
+  /** Takes the server's settings whole; keeps the current ones on any failure. Never fails. */
+  async fetchSettings(): Promise<void> {
+    const { api, logger: log, language } = this.#services;
+    this.loading = true;
+    try {
+      const body = await api.get<unknown>(
+        SETTINGS_PATH,
+        { params: { language: language() } },
+        { singleLanguage: true },
+      );
+      // An empty or odd body would leave every screen reading through missing records.
+      if (!isAppSettings(body)) throw new Error('Settings answer is not a settings record');
+      runInAction(() => {
+        this.settings = body;
+      });
+    } catch (error) {
+      const body = isApiError(error) ? error.body : undefined;
+      log.logEvent(SENTRY_ERRORS.SENTRY_FETCH_SETTINGS_ERROR, body ?? {}, error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Reads the over-the-air package running now; keeps the previous one on failure. */
+  async getPackage(): Promise<void> {
+    try {
+      const running = await this.#services.updates.getRunningPackage();
+      this.package = running;
+    } catch (error) {
+      this.#services.logger.logEvent(SENTRY_ERRORS.SENTRY_FETCH_CODEPUSH_PACKAGE, {}, error);
+    }
+  }
+}
+
+export const appStore = new AppStore();
+
+setSettingsReader(() => appStore.settings);
