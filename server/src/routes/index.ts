@@ -3,8 +3,9 @@ import type { Router } from 'express';
 import type { ServerContext } from '../context';
 
 import * as branches from './branches';
+import * as locales from './locales';
 
 type RouteModule = { register: (router: Router, ctx: ServerContext) => void };
 
 /** Every area's route module; add one line per new file. */
-export const routeModules: RouteModule[] = [branches];
+export const routeModules: RouteModule[] = [branches, locales];
