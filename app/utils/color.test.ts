@@ -1,4 +1,4 @@
-import { hexToRGB } from './color';
+import { hexToRGB, isDarkColor } from './color';
 
 describe('hexToRGB', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('hexToRGB', () => {
 
   it.each(['#fff', 'red', 'rgba(1, 2, 3, 1)', '#gggggg'])('returns %s unchanged', (text) => {
     expect(hexToRGB(text, 0.5)).toBe(text);
+  });
+});
+
+describe('isDarkColor', () => {
+  it.each([
+    ['#000000', true],
+    ['#d50000', true],
+    ['#FFFFFF', false],
+    ['#fff', false],
+    ['rgba(255, 255, 255, 1)', false],
+    ['rgba(29,29,29, 1)', true],
+    ['rgb(77, 191, 255)', false],
+    ['rgba(0, 0, 0, 0)', null],
+    ['transparent', null],
+    [undefined, null],
+  ])('%s gives %s', (color, dark) => {
+    expect(isDarkColor(color)).toBe(dark);
   });
 });

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+
+import { translate } from '@/i18n/translate';
+import { themeStore } from '@/stores/ThemeStore';
+import { FONT_WEIGHT, type FontWeight } from '@/theme/enums';
+
+export type TextProps = NativeTextProps & {
+  /** Translation key; when non-empty its text is shown instead of the children. */
+  t?: string | null;
+  /** Values for the key's {{name}} placeholders. */
+  options?: Record<string, unknown>;
+  /** A components.main preset for the colour. */
+  preset?: string;
+  size?: number;
+  weight?: FontWeight;
+};
+
+const NO_OPTIONS: Record<string, unknown> = {};
+
+export const Text = observer(function Text({
+  t,
+  options = NO_OPTIONS,
+  preset = 'default',
+  size = 16,
+  weight = FONT_WEIGHT.REGULAR,
+  style,
+  children,
+  ...rest
+}: TextProps) {
+  const presetText = themeStore.theme.components.main.presets[preset]?.elements.text;
+  const content = t ? translate(t, options) : children;
+  return (
+    <NativeText
+      {...rest}
+      style={[styles.start, presetText, { fontSize: size, fontWeight: weight }, style]}
+    >
+      {content}
+    </NativeText>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Under right-to-left layout the platform reads "left" as the start edge.
+  start: { textAlign: 'left' },
+});

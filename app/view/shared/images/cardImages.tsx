@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import Svg, { Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+
+// Plain brand tiles of our own: the brand's name on its colour, not the brands' marks.
+function brandTile(label: string, background: string, ink = '#FFFFFF') {
+  function CardBrandTile(props: SvgProps) {
+    return (
+      <Svg viewBox="0 0 64 40" {...props}>
+        <Rect width="64" height="40" rx="6" fill={background} />
+        <SvgText
+          x="32"
+          y="25"
+          fill={ink}
+          fontSize={label.length > 6 ? 9 : 12}
+          fontWeight="700"
+          textAnchor="middle"
+        >
+          {label}
+        </SvgText>
+      </Svg>
+    );
+  }
+  CardBrandTile.displayName = `CardBrand(${label})`;
+  return CardBrandTile;
+}
+
+/**
+ * Card brand, exactly as a saved card's `type` names it, to its picture. Callers test
+ * membership and show the "ic_card" glyph for other brands.
+ */
+export const PAYMENT_CARD_IMAGES: Readonly<Record<string, ComponentType<SvgProps>>> = Object.freeze(
+  {
+    Visa: brandTile('VISA', '#1A1F71'),
+    Mastercard: brandTile('MC', '#EB6A1B'),
+    Mada: brandTile('mada', '#FFFFFF', '#1D1D1D'),
+    'China UnionPay': brandTile('UnionPay', '#D7282F'),
+    DinersClub: brandTile('Diners', '#0079BE'),
+    Discover: brandTile('Discover', '#F58220'),
+    JCB: brandTile('JCB', '#0B4EA2'),
+    Amex: brandTile('AMEX', '#2E77BC'),
+  },
+);
+
+export const hasCardImage = (type?: string | null): boolean =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_CARD_IMAGES, type);
