@@ -1,0 +1,70 @@
+import { SCREENS } from './screens';
+
+export const TAB_STACKS = [
+  SCREENS.MENU_STACK,
+  SCREENS.RESERVATIONS_STACK,
+  SCREENS.ORDERS_STACK,
+  SCREENS.MORE_STACK,
+] as const;
+export type TabStackName = (typeof TAB_STACKS)[number];
+
+/** The routes each stack registers, its base route first; the help stack is "HelpSupport" of more. */
+export const STACK_ROUTES: Readonly<Record<TabStackName | 'help', readonly string[]>> =
+  Object.freeze({
+    [SCREENS.MENU_STACK]: [
+      SCREENS.MENU,
+      SCREENS.PRODUCT,
+      SCREENS.COMBO_PRODUCT,
+      SCREENS.PRODUCTS_SEARCH,
+      SCREENS.PRE_ORDER,
+      SCREENS.DELIVERY_TYPE,
+      SCREENS.CART,
+      SCREENS.CHECKOUT,
+      SCREENS.MODAL,
+      SCREENS.LOGIN,
+      SCREENS.LOGOUT,
+      SCREENS.PAYMENT_CARD,
+      SCREENS.PAYMENT_CARD_CONFIRMATION,
+      SCREENS.BRANCHES,
+    ],
+    [SCREENS.RESERVATIONS_STACK]: [
+      SCREENS.RESERVATIONS,
+      SCREENS.RESERVATION,
+      SCREENS.RESERVATION_CREATE,
+      SCREENS.MODAL,
+      SCREENS.LOGIN,
+      SCREENS.LOGOUT,
+    ],
+    [SCREENS.ORDERS_STACK]: [
+      SCREENS.ORDERS,
+      SCREENS.ORDER,
+      SCREENS.MODAL,
+      SCREENS.LOGIN,
+      SCREENS.LOGOUT,
+    ],
+    [SCREENS.MORE_STACK]: [
+      SCREENS.MORE,
+      SCREENS.EDIT_PROFILE,
+      SCREENS.PAYMENT_METHOD,
+      SCREENS.WALLETS,
+      SCREENS.HELP_SUPPORT,
+      SCREENS.VISUAL,
+      SCREENS.BRANCHES,
+      SCREENS.FAVORITES,
+      SCREENS.PRODUCT,
+      SCREENS.MODAL,
+      SCREENS.PAYMENT_CARD,
+      SCREENS.LOGIN,
+      SCREENS.LOGOUT,
+      SCREENS.DELIVERY_TYPE,
+    ],
+    help: [
+      SCREENS.HELP_SUPPORT,
+      SCREENS.ABOUT,
+      SCREENS.CONTACT_US,
+      SCREENS.TERMS,
+      SCREENS.PRIVACY,
+      SCREENS.MODAL,
+      SCREENS.LOGIN,
+    ],
+  });

@@ -1,0 +1,182 @@
+import { AppConfig } from '@/constants/AppConfig';
+
+import {
+  attributionLink,
+  createLinkingConfig,
+  LAUNCH_NOTIFICATION_DELAY_MS,
+  linkPrefixes,
+  notificationLink,
+  stateFromPath,
+  type LinkMessage,
+  type LinkSources,
+} from './linking';
+
+type Node = { name: string; params?: object; state?: State };
+type State = { routes: Node[]; index?: number };
+
+/** "Root > OrdersStack > Orders, Order" with the top route's params. */
+function describeState(state: State | undefined): { path: string; params?: object } | null {
+  if (!state) return null;
+  const names: string[] = [];
+  let current: State | undefined = state;
+  let params: object | undefined;
+  while (current) {
+    const top: Node = current.routes[current.index ?? current.routes.length - 1];
+    if (top.state) names.push(top.name);
+    else {
+      names.push(current.routes.map((route) => route.name).join(', '));
+      params = top.params;
+    }
+    current = top.state;
+  }
+  return { path: names.join(' > '), params };
+}
+
+describe('stateFromPath', () => {
+  it.each([
+    ['menu', 'Root > MenuStack > Menu', undefined],
+    ['menu/12', 'Root > MenuStack > Menu, Product', { id: 12 }],
+    ['orders', 'Root > OrdersStack > Orders', undefined],
+    ['orders/57', 'Root > OrdersStack > Orders, Order', { id: 57 }],
+    ['reservations', 'Root > ReservationStack > Reservations', undefined],
+    ['reservations/3', 'Root > ReservationStack > Reservations, Reservation', { id: 3 }],
+    ['more', 'Root > MoreStack > More', undefined],
+    ['more/visual', 'Root > MoreStack > More, Visual', undefined],
+  ])('opens %s as %s, the base route below', (path, expected, params) => {
+    expect(describeState(stateFromPath(path) as State)).toEqual({ path: expected, params });
+  });
+
+  it.each([
+    ['the query of a plain path', 'orders/57?order=forged', { id: 57 }],
+    ['a query that names a record param', 'menu/8?product=%7B%7D&id=9', { id: 8 }],
+    ['a fragment', 'menu/8#top', { id: 8 }],
+  ])('drops %s', (_reason, path, params) => {
+    expect(describeState(stateFromPath(path) as State)?.params).toEqual(params);
+  });
+
+  it.each([
+    ['a text id', 'orders/abc'],
+    ['a negative id', 'orders/-4'],
+    ['a decimal id', 'menu/1.5'],
+    ['an id with letters after digits', 'reservations/12ab'],
+    ['an unknown first segment', 'checkout'],
+    ['an unknown segment under more', 'more/secret'],
+  ])('opens nothing for %s', (_reason, path) => {
+    expect(stateFromPath(path)).toBeUndefined();
+  });
+});
+
+describe('linkPrefixes', () => {
+  it('lists the attribution and app links, short links first, in this order', () => {
+    const config = {
+      ...AppConfig,
+      data: {
+        ...AppConfig.data,
+        domain: 'shop',
+        appsflyer: { ...AppConfig.data.appsflyer, domain: 'promo' },
+      },
+    };
+    expect(linkPrefixes(config)).toEqual([
+      'https://promo.onelink.me',
+      'promo://',
+      'https://shop.onelink.me',
+      'shop://',
+    ]);
+  });
+});
+
+describe('notificationLink and attributionLink', () => {
+  const order = (value: unknown): LinkMessage => ({ data: { order: value } });
+
+  it.each([
+    ['an order with a deep link', order('{"id":57,"deep_link":"orders/57"}'), 'app://orders/57'],
+    ['text that is not JSON', order('{broken'), null],
+    ['an order without a deep link', order('{"id":57}'), null],
+    ['an empty deep link', order('{"id":57,"deep_link":""}'), null],
+    ['a message without an order', { data: {} }, null],
+    ['no message', null, null],
+  ])('a notification with %s', (_reason, message, expected) => {
+    expect(notificationLink(message, 'app')).toBe(expected);
+  });
+
+  it.each([
+    ['a product', { data: { product: '42' } }, 'app://menu/42'],
+    ['no product', { data: {} }, null],
+    ['an empty product', { data: { product: '' } }, null],
+  ])('an attribution event with %s', (_reason, event, expected) => {
+    expect(attributionLink(event, 'app')).toBe(expected);
+  });
+});
+
+describe('createLinkingConfig subscribe', () => {
+  function sources() {
+    const system = { handler: (_event: { url: string }) => undefined as void, remove: jest.fn() };
+    const opened: Array<(message: LinkMessage) => void> = [];
+    let initial: LinkMessage | null = null;
+    const endAttribution = jest.fn();
+    let attributionListener: (event: { data?: { product?: unknown } }) => void = () => undefined;
+    const linkSources: LinkSources = {
+      system: {
+        getInitialURL: async () => null,
+        addEventListener: (_type, handler) => {
+          system.handler = handler;
+          return { remove: system.remove };
+        },
+      },
+      push: {
+        onNotificationOpenedApp: (listener) => opened.push(listener),
+        getInitialNotification: async () => initial,
+      },
+      attribution: {
+        onDeepLink: (listener) => {
+          attributionListener = listener;
+          return endAttribution;
+        },
+      },
+    };
+    return {
+      linkSources,
+      system,
+      opened,
+      endAttribution,
+      setInitial: (message: LinkMessage) => (initial = message),
+      attribute: (event: { data?: { product?: unknown } }) => attributionListener(event),
+    };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('hands every source link to the container and ends the system and attribution ones', () => {
+    const s = sources();
+    const listener = jest.fn();
+    const unsubscribe = createLinkingConfig(s.linkSources).subscribe!(listener);
+
+    s.system.handler({ url: 'sabrel://orders/57' });
+    s.opened[0]({ data: { order: '{"id":5,"deep_link":"orders/5"}' } });
+    s.opened[0]({ data: { order: 'not json' } });
+    s.attribute({ data: { product: '42' } });
+    s.attribute({ data: {} });
+
+    expect(listener.mock.calls).toEqual([
+      ['sabrel://orders/57'],
+      [`${AppConfig.data.domain}://orders/5`],
+      [`${AppConfig.data.domain}://menu/42`],
+    ]);
+    unsubscribe?.();
+    expect(s.system.remove).toHaveBeenCalled();
+    expect(s.endAttribution).toHaveBeenCalled();
+  });
+
+  it('opens the launching notification after its pause', async () => {
+    jest.useFakeTimers();
+    const s = sources();
+    s.setInitial({ data: { order: '{"id":9,"deep_link":"orders/9"}' } });
+    const listener = jest.fn();
+    createLinkingConfig(s.linkSources).subscribe!(listener);
+
+    await jest.advanceTimersByTimeAsync(LAUNCH_NOTIFICATION_DELAY_MS - 10);
+    expect(listener).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(listener).toHaveBeenCalledWith(`${AppConfig.data.domain}://orders/9`);
+  });
+});

@@ -1,0 +1,176 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { AppConfig } from '@/constants/AppConfig';
+import { SCREENS } from '@/constants/screens';
+
+/** The attribution service's short-link domain, after the build's name in the https prefixes. */
+export const SHORT_LINK_DOMAIN = 'onelink.me';
+/** A notification that launched the app opens its link after this pause (ms). */
+export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
+
+type Unsubscribe = () => void;
+
+/** A push message as far as links are concerned (`data.order`: JSON text with `deep_link`). */
+export interface LinkMessage {
+  data?: { order?: unknown } | null;
+}
+
+export interface AttributionDeepLink {
+  data?: { product?: unknown } | null;
+}
+
+/** Where links come from: the system, opened notifications, the attribution service. */
+export interface LinkSources {
+  system: {
+    getInitialURL(): Promise<string | null>;
+    addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
+  };
+  push?: {
+    onNotificationOpenedApp(listener: (message: LinkMessage) => void): unknown;
+    getInitialNotification(): Promise<LinkMessage | null>;
+  };
+  attribution?: {
+    onDeepLink(listener: (event: AttributionDeepLink) => void): Unsubscribe | void;
+  };
+}
+
+export function linkPrefixes(config = AppConfig): string[] {
+  const { domain, appsflyer } = config.data;
+  return [
+    `https://${appsflyer.domain}.${SHORT_LINK_DOMAIN}`,
+    `${appsflyer.domain}://`,
+    `https://${domain}.${SHORT_LINK_DOMAIN}`,
+    `${domain}://`,
+  ];
+}
+
+// Ids are digits only: "orders/abc" matches nothing rather than opening an order "NaN".
+const ID = ':id(\\d+)';
+const toId = (value: string) => Number(value);
+
+type PathTable = {
+  path?: string;
+  initialRouteName?: string;
+  parse?: Record<string, (value: string) => unknown>;
+  screens?: Record<string, string | PathTable>;
+};
+type LinkingPathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The path table: every path lies under "Root" and keeps its stack's base route below. */
+const pathTable: PathTable = {
+  initialRouteName: SCREENS.ROOT,
+  screens: {
+    [SCREENS.ROOT]: {
+      path: '',
+      screens: {
+        [SCREENS.MENU_STACK]: {
+          initialRouteName: SCREENS.MENU,
+          screens: {
+            [SCREENS.MENU]: 'menu',
+            [SCREENS.PRODUCT]: { path: `menu/${ID}`, parse: { id: toId } },
+          },
+        },
+        [SCREENS.ORDERS_STACK]: {
+          initialRouteName: SCREENS.ORDERS,
+          screens: {
+            [SCREENS.ORDERS]: 'orders',
+            [SCREENS.ORDER]: { path: `orders/${ID}`, parse: { id: toId } },
+          },
+        },
+        [SCREENS.RESERVATIONS_STACK]: {
+          initialRouteName: SCREENS.RESERVATIONS,
+          screens: {
+            [SCREENS.RESERVATIONS]: 'reservations',
+            [SCREENS.RESERVATION]: { path: `reservations/${ID}`, parse: { id: toId } },
+          },
+        },
+        [SCREENS.MORE_STACK]: {
+          initialRouteName: SCREENS.MORE,
+          screens: {
+            [SCREENS.MORE]: 'more',
+            [SCREENS.VISUAL]: 'more/visual',
+          },
+        },
+      },
+    },
+  },
+};
+// The library's types cannot follow nested navigators declared without their param lists.
+export const pathConfig = pathTable as LinkingPathConfig;
+
+/**
+ * The state a link path opens, or nothing for a path outside the table. The query and the
+ * fragment are dropped: they would otherwise arrive as route params, such as a text `product`
+ * where the product sheet expects a record.
+ */
+export function stateFromPath(path: string, options?: Parameters<typeof parsePath>[1]) {
+  return parsePath(path.replace(/[?#].*$/, ''), options ?? pathConfig);
+}
+
+function readJson(text: unknown): unknown {
+  if (typeof text !== 'string') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The link of a tapped notification: scheme "://" and its order's `deep_link`; else null. */
+export function notificationLink(message: LinkMessage | null | undefined, scheme: string) {
+  const order = readJson(message?.data?.order) as { deep_link?: unknown } | null;
+  const path = order?.deep_link;
+  return typeof path === 'string' && path !== '' ? `${scheme}://${path}` : null;
+}
+
+/** The link of an attribution deep link: the menu's product, when the event names one. */
+export function attributionLink(event: AttributionDeepLink | null | undefined, scheme: string) {
+  const product = event?.data?.product;
+  if (typeof product !== 'string' && typeof product !== 'number') return null;
+  return product === '' ? null : `${scheme}://menu/${product}`;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createLinkingConfig(
+  sources: LinkSources,
+  config = AppConfig,
+): LinkingOptions<ParamListBase> {
+  const scheme = config.data.domain;
+  return {
+    enabled: true,
+    prefixes: linkPrefixes(config),
+    config: pathConfig,
+    getStateFromPath: stateFromPath,
+    getInitialURL: () => sources.system.getInitialURL().catch(() => null),
+    subscribe(listener) {
+      const open = (url: string | null) => {
+        if (url) listener(url);
+      };
+      const system = sources.system.addEventListener('url', ({ url }) => open(url));
+      // The notification listeners stay for the life of the app.
+      sources.push?.onNotificationOpenedApp((message) => open(notificationLink(message, scheme)));
+      sources.push
+        ?.getInitialNotification()
+        .then(async (message) => {
+          await wait(LAUNCH_NOTIFICATION_DELAY_MS);
+          open(notificationLink(message, scheme));
+        })
+        .catch(() => undefined);
+      const endAttribution = sources.attribution?.onDeepLink((event) =>
+        open(attributionLink(event, scheme)),
+      );
+      return () => {
+        system.remove();
+        if (typeof endAttribution === 'function') endAttribution();
+      };
+    },
+  };
+}
+
+export const linkingConfig = createLinkingConfig({ system: Linking });
