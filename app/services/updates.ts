@@ -1,22 +1,19 @@
-/** The over-the-air package running now; `label` shows in the More footer. */
-export interface RunningPackage {
-  label: string;
-  [field: string]: unknown;
-}
+import { restartApp } from './restart';
+import type { UpdatesService } from './updates.types';
 
-/** A package the update service offers; the prompts read `isMandatory`. */
-export interface UpdatePackage {
-  isMandatory: boolean;
-  [field: string]: unknown;
-}
+export type {
+  InstallMode,
+  RunningPackage,
+  SyncOptions,
+  UpdatePackage,
+  UpdatesService,
+} from './updates.types';
 
-/** The over-the-air update service as the app uses it. */
-export interface UpdatesService {
-  /** Null when the store build runs or the service is not available. */
-  getRunningPackage(): Promise<RunningPackage | null>;
-}
-
-/** No over-the-air service on this platform yet: the store build always runs. */
+/** The web build always runs the deployed scripts: no package, nothing to install. */
 export const updatesService: UpdatesService = {
   getRunningPackage: async () => null,
+  checkForUpdate: async () => null,
+  sync: async () => undefined,
+  // A page reload starts the web app from its root.
+  restartApp,
 };

@@ -2,12 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
-import { SENTRY_ERRORS } from '@/constants/events';
+import { EVENTS, SENTRY_ERRORS } from '@/constants/events';
 import { ApiError } from '@/services/ApiClient';
+import type { UpdatePackage } from '@/services/updates';
 import type { AppSettings } from '@/types/settings';
 import { readSettings } from '@/utils/appSettings';
 
-import { AppStore, SETTINGS_PATH, appStore, type AppStoreServices } from './AppStore';
+import {
+  AppStore,
+  SETTINGS_PATH,
+  UPDATE_CHECK_THROTTLE_MS,
+  appStore,
+  type AppStoreServices,
+  type UpdateChecks,
+} from './AppStore';
 
 // The module's own instance must not reach the network or the real reporters.
 jest.mock('@/services/ApiClient', () => ({
@@ -186,5 +194,80 @@ describe('AppStore', () => {
 
   it('serves its settings to the formatting helpers', () => {
     expect(readSettings()).toBe(appStore.settings);
+  });
+});
+
+describe('AppStore.checkUpdates', () => {
+  function buildChecks(
+    store: () => Promise<boolean>,
+    codepush = jest.fn(async (): Promise<UpdatePackage | null> => null),
+  ) {
+    const services = {
+      api: { get: jest.fn(() => new Promise(() => undefined)) },
+      logger: { logEvent: jest.fn() },
+      updates: { getRunningPackage: jest.fn(async () => null) },
+      language: () => 'en' as const,
+    } satisfies AppStoreServices;
+    const checks = {
+      isStoreUpdatesAvailable: jest.fn(store),
+      codePush: { checkUpdates: codepush },
+    } satisfies UpdateChecks;
+    stopPersisting(current);
+    current = new AppStore(services as unknown as AppStoreServices, checks);
+    return { store: current, services, checks };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('runs three foreground returns within the window as one check at once and one at its end', async () => {
+    jest.useFakeTimers();
+    const { store, checks } = buildChecks(async () => false);
+
+    store.checkUpdates();
+    jest.advanceTimersByTime(1000);
+    store.checkUpdates();
+    jest.advanceTimersByTime(1000);
+    store.checkUpdates();
+    expect(checks.isStoreUpdatesAvailable).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(UPDATE_CHECK_THROTTLE_MS);
+    expect(checks.isStoreUpdatesAvailable).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(UPDATE_CHECK_THROTTLE_MS * 3);
+    expect(checks.isStoreUpdatesAvailable).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the store first, then the update service, and keeps both answers', async () => {
+    const order: string[] = [];
+    const offered = { isMandatory: true };
+    const { store } = buildChecks(
+      async () => {
+        order.push('store');
+        return true;
+      },
+      jest.fn(async () => {
+        order.push('codepush');
+        return offered;
+      }),
+    );
+
+    await store.runUpdateChecks();
+    expect(order).toEqual(['store', 'codepush']);
+    expect(store.updates).toEqual({ store: true, codepush: offered });
+  });
+
+  it('logs a failed step and leaves the other entry as it was', async () => {
+    const failure = new Error('broken');
+    const { store, services, checks } = buildChecks(async () => {
+      throw failure;
+    });
+
+    await store.runUpdateChecks();
+    expect(services.logger.logEvent).toHaveBeenCalledWith(
+      EVENTS.APP_CHECKING_UPDATES_ERROR,
+      {},
+      failure,
+    );
+    expect(checks.codePush.checkUpdates).not.toHaveBeenCalled();
+    expect(store.updates).toEqual({ store: null, codepush: null });
   });
 });

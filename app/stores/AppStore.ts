@@ -1,10 +1,13 @@
+import throttle from 'lodash/throttle';
 import { observableRef, observableShallow, runInAction, type AnnotationsMap } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
-import { SENTRY_ERRORS } from '@/constants/events';
+import { EVENTS, SENTRY_ERRORS } from '@/constants/events';
 import type { Language } from '@/i18n/translate';
 import { apiClient, isApiError, type ApiClient } from '@/services/ApiClient';
+import { codePushService, type CodePushService } from '@/services/codePushService';
 import { logger, type Logger } from '@/services/Logger';
+import { isStoreUpdatesAvailable } from '@/services/storeVersion';
 import {
   updatesService,
   type RunningPackage,
@@ -36,9 +39,20 @@ export interface UpdatesState {
 export interface AppStoreServices {
   api: Pick<ApiClient, 'get'>;
   logger: Pick<Logger, 'logEvent'>;
-  updates: UpdatesService;
+  updates: Pick<UpdatesService, 'getRunningPackage'>;
   language: () => Language;
 }
+
+/** The two update checks: a newer store release, then an over-the-air package. */
+export interface UpdateChecks {
+  isStoreUpdatesAvailable: () => Promise<boolean>;
+  codePush: Pick<CodePushService, 'checkUpdates'>;
+}
+
+/** Returns to the foreground come in bursts; one check at once and one when the window ends. */
+export const UPDATE_CHECK_THROTTLE_MS = 5000;
+
+const defaultChecks: UpdateChecks = { isStoreUpdatesAvailable, codePush: codePushService };
 
 const defaultServices: AppStoreServices = {
   api: apiClient,
@@ -58,10 +72,12 @@ export class AppStore extends HydrateStore {
   readonly isDrawer = false;
 
   readonly #services: AppStoreServices;
+  readonly #checks: UpdateChecks;
 
-  constructor(services: AppStoreServices = defaultServices) {
+  constructor(services: AppStoreServices = defaultServices, checks: UpdateChecks = defaultChecks) {
     super('app', ['settings', 'rate']);
     this.#services = services;
+    this.#checks = checks;
     makeStoreObservable(this, {
       // Both are replaced whole; there is nothing to watch inside them.
       settings: observableRef,
@@ -72,6 +88,7 @@ export class AppStore extends HydrateStore {
       isTabBar: false,
       isDrawer: false,
       isValidRecord: false,
+      checkUpdates: false,
     } as AnnotationsMap<this, never>);
     this.afterHydration = [this.fetchSettings, this.getPackage];
   }
@@ -121,6 +138,25 @@ export class AppStore extends HydrateStore {
     }
   }
 
+  /** The combined update check; calls within 5000 ms of one another fold into one more. */
+  readonly checkUpdates = throttle(() => void this.runUpdateChecks(), UPDATE_CHECK_THROTTLE_MS, {
+    leading: true,
+    trailing: true,
+  });
+
+  /** Store step first, then the over-the-air step; each writes its own entry. Never fails. */
+  async runUpdateChecks(): Promise<void> {
+    const { isStoreUpdatesAvailable: storeCheck, codePush } = this.#checks;
+    try {
+      const store = await storeCheck();
+      this.setUpdates('store', store);
+      const codepush = await codePush.checkUpdates();
+      this.setUpdates('codepush', codepush);
+    } catch (error) {
+      this.#services.logger.logEvent(EVENTS.APP_CHECKING_UPDATES_ERROR, {}, error);
+    }
+  }
+
   /** Reads the over-the-air package running now; keeps the previous one on failure. */
   async getPackage(): Promise<void> {
     try {
@@ -135,3 +171,4 @@ export class AppStore extends HydrateStore {
 export const appStore = new AppStore();
 
 setSettingsReader(() => appStore.settings);
+codePushService.setPendingPackageReader(() => appStore.updates.codepush);

@@ -1,0 +1,87 @@
+import * as Updates from 'expo-updates';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { restartApp } from './restart';
+import type { RunningPackage, SyncOptions, UpdatePackage, UpdatesService } from './updates.types';
+
+export type {
+  InstallMode,
+  RunningPackage,
+  SyncOptions,
+  UpdatePackage,
+  UpdatesService,
+} from './updates.types';
+
+// Progress arrives as a fraction; callers count in units of this scale.
+const PROGRESS_SCALE = 100;
+
+/** A release marks a package as mandatory in its app config: `extra.mandatory` true. */
+function isMandatory(manifest: Updates.Manifest): boolean {
+  if (!('extra' in manifest)) return false;
+  const extra = manifest.extra?.expoClient?.extra as { mandatory?: unknown } | undefined;
+  return extra?.mandatory === true;
+}
+
+function packageOf(manifest: Updates.Manifest): UpdatePackage {
+  return {
+    isMandatory: isMandatory(manifest),
+    label: manifest.id,
+    createdAt: 'createdAt' in manifest ? manifest.createdAt : null,
+  };
+}
+
+let resumeSubscription: { remove(): void } | null = null;
+
+/** Restarts into the downloaded package the next time the app comes back to the foreground. */
+function restartOnNextResume(): void {
+  if (resumeSubscription) return;
+  let last: AppStateStatus = AppState.currentState;
+  resumeSubscription = AppState.addEventListener('change', (state) => {
+    const resumed = (last === 'background' || last === 'inactive') && state === 'active';
+    last = state;
+    if (!resumed) return;
+    resumeSubscription?.remove();
+    resumeSubscription = null;
+    void restartApp();
+  });
+}
+
+async function sync({ deploymentKey, installMode, onProgress }: SyncOptions): Promise<void> {
+  if (!Updates.isEnabled || !deploymentKey) return;
+  const progress = Updates.addUpdatesStateChangeListener(({ context }) => {
+    // The completed download is reported once, below.
+    if (context.isDownloading && context.downloadProgress < 1) {
+      onProgress?.(Math.floor(context.downloadProgress * PROGRESS_SCALE), PROGRESS_SCALE);
+    }
+  });
+  let result: Updates.UpdateFetchResult;
+  try {
+    result = await Updates.fetchUpdateAsync();
+  } finally {
+    progress.remove();
+  }
+  if (!result.isNew) return;
+  onProgress?.(PROGRESS_SCALE, PROGRESS_SCALE);
+  if (installMode === 'immediate') await restartApp();
+  else restartOnNextResume();
+}
+
+/** expo-updates behind our interface; the channel itself comes from the build's updates setup. */
+export const updatesService: UpdatesService = {
+  async getRunningPackage(): Promise<RunningPackage | null> {
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    return {
+      label: Updates.updateId,
+      channel: Updates.channel,
+      createdAt: Updates.createdAt?.toISOString() ?? null,
+    };
+  },
+  async checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null> {
+    // A build without a deployment key has no over-the-air channel to ask.
+    if (!Updates.isEnabled || !deploymentKey) return null;
+    const result = await Updates.checkForUpdateAsync();
+    return result.isAvailable ? packageOf(result.manifest) : null;
+  },
+  sync,
+  restartApp,
+};
