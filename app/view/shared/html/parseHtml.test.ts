@@ -1,0 +1,77 @@
+import { decodeEntities, parseHtml, type HtmlNode } from './parseHtml';
+
+/** Text of a tree, with tags as [tag ...] so structure shows in one line. */
+function outline(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) =>
+      node.type === 'text'
+        ? node.text
+        : `[${node.tag}${node.attrs.href ? ` ${node.attrs.href}` : ''}${node.attrs.src ? ` ${node.attrs.src}` : ''} ${outline(node.children)}]`,
+    )
+    .join('');
+}
+
+describe('parseHtml', () => {
+  it.each([
+    ['<p>Hello <b>guest</b></p>', '[p Hello [b guest]]', 'plain markup'],
+    ['<p>a<br>b<br/>c</p>', '[p a[br ]b[br ]c]', 'void tags'],
+    ['<p>one<p>two', '[p one[p two]]', 'unclosed tags'],
+    ['<ul><li>x</li></ul></div>tail', '[ul [li x]]tail', 'a stray closing tag'],
+    ['a &lt;b&gt; &amp; &#x41;&#66; &nbsp;', 'a <b> & AB \u00a0', 'entities'],
+    ['x < y and y > z', 'x < y and y > z', 'bare angle brackets are text'],
+  ])('reads %s as %s (%s)', (html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
+  });
+
+  it.each([
+    ['<p>hi</p><script>alert(1)</script>', '[p hi]'],
+    ['<script src="x.js"></script>after', 'after'],
+    ['<SCRIPT>document.cookie</SCRIPT>ok', 'ok'],
+    ['<script>if (a<b) { "</p>" }</script>ok', 'ok'],
+    ['<style>p{color:red}</style><p>x</p>', '[p x]'],
+    ['<iframe src="https://evil.test"></iframe>x', 'x'],
+    ['<svg onload="alert(1)"><script>1</script></svg>x', 'x'],
+    ['<form action="/x"><input name="a"><button>Go</button></form>x', 'x'],
+    ['<!-- <script>alert(1)</script> -->x', 'x'],
+    ['<script>never closed <p>text', ''],
+    ['<svg><style>x</style><p>inside</p></svg>after', 'after'],
+  ])('drops what can run: %s', (html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
+  });
+
+  it('keeps no event handlers or inline styles', () => {
+    const [node] = parseHtml(
+      '<p onclick="steal()" style="font-family: Evil" onmouseover=x>t</p><img src="https://x.test/a.png" onerror="alert(1)">',
+    );
+    expect(node).toEqual({
+      type: 'element',
+      tag: 'p',
+      attrs: {},
+      children: [{ type: 'text', text: 't' }],
+    });
+    expect(parseHtml('<img src="https://x.test/a.png" onerror="alert(1)">')[0]).toMatchObject({
+      attrs: { src: 'https://x.test/a.png' },
+    });
+  });
+
+  it.each([
+    ['https://shop.test/menu', 'https://shop.test/menu'],
+    ['mailto:help@shop.test', 'mailto:help@shop.test'],
+    ['tel:+966551234567', 'tel:+966551234567'],
+    ['javascript:alert(1)', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['java&#10;script:alert(1)', undefined],
+    ['  javascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['/relative/path', undefined],
+  ])('keeps the link %s only when it is safe', (href, kept) => {
+    const [link] = parseHtml(`<a href="${href}">x</a>`);
+    expect(link.type === 'element' ? link.attrs.href : null).toBe(kept);
+  });
+});
+
+describe('decodeEntities', () => {
+  it('leaves unknown names and impossible code points harmless', () => {
+    expect(decodeEntities('&bogus; &#0; &#x110000;')).toBe('&bogus;  ');
+  });
+});

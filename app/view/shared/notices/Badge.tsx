@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FadeInRight } from 'react-native-reanimated';
+
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { Text } from '@/view/shared/controls/Text';
+import { Row } from '@/view/shared/containers/Row';
+import { ColorBox } from '@/view/shared/containers/ColorBox';
+
+export type BadgeProps = {
+  /** A components.main preset for the fill. */
+  preset?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A small count pill, such as the number of cart lines on the cart glyph. */
+export function Badge({ preset = 'danger', style, children }: BadgeProps) {
+  return (
+    <ColorBox preset={preset} style={[styles.badge, style]}>
+      <Text preset="light" size={12}>
+        {children}
+      </Text>
+    </ColorBox>
+  );
+}
+
+export type HeaderCountProps = { total: number | string; loading?: boolean };
+
+/** The count pill of page headers, with a spinner while the list reloads. */
+export function HeaderCount({ total, loading }: HeaderCountProps) {
+  return (
+    <ColorBox preset="lightgray" style={styles.count}>
+      <Row style={styles.center}>
+        <Text size={16}>{total}</Text>
+        {loading ? (
+          <AnimatedView entering={FadeInRight.springify()} style={styles.spinner}>
+            <ActivityIndicator />
+          </AnimatedView>
+        ) : null}
+      </Row>
+    </ColorBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 10,
+  },
+  count: {
+    borderRadius: 16,
+    padding: 6,
+    height: 32,
+    minWidth: 32,
+    marginStart: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { alignItems: 'center' },
+  spinner: { marginStart: 10 },
+});
