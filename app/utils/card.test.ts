@@ -1,4 +1,10 @@
-import { defineCardType, defineNewCard } from './card';
+import {
+  defineCardType,
+  defineNewCard,
+  parsePaymentCardCVV,
+  parsePaymentCardDate,
+  parsePaymentCardNumber,
+} from './card';
 
 describe('defineCardType', () => {
   it.each([
@@ -33,5 +39,44 @@ describe('defineNewCard', () => {
       bin: '',
       type: 'Visa',
     });
+  });
+});
+
+describe('parsePaymentCardNumber', () => {
+  it.each([
+    ['4111111111111111', '4111111111111111', '4111 1111 1111 1111', 'typed without blanks'],
+    ['4111 1111 1111 1111', '4111111111111111', '4111 1111 1111 1111', 'typed with blanks'],
+    ['1234 56', '123456', '1234 56', 'a partly typed number'],
+    ['41111111111111119999', '4111111111111111', '4111 1111 1111 1111', 'cut to 16 digits'],
+    ['4111-1111', '41111111', '4111 1111', 'other characters dropped'],
+    ['12', '12', '12', 'fewer than four digits'],
+    ['1a  2', '12', '1 2', 'fewer than four digits: letters and double blanks'],
+    ['', '', '', 'empty'],
+  ])('%p gives %p and %p (%s)', (input, digits, display) => {
+    expect(parsePaymentCardNumber(input)).toEqual([digits, display]);
+  });
+});
+
+describe('parsePaymentCardDate', () => {
+  it.each([
+    ['12/25', '12', '25'],
+    ['1', '1', ''],
+    ['12', '12', ''],
+    ['1225', '12', '25'],
+    ['12/2026', '12', '20'],
+    ['ab/cd', '', ''],
+  ])('%p gives %p and %p', (input, month, year) => {
+    expect(parsePaymentCardDate(input)).toEqual([month, year]);
+  });
+});
+
+describe('parsePaymentCardCVV', () => {
+  it.each([
+    ['123', '123'],
+    ['12 34 5', '123'],
+    ['12345', '1234'],
+    ['a1b2', '12'],
+  ])('%p gives %p', (input, cvv) => {
+    expect(parsePaymentCardCVV(input)).toBe(cvv);
   });
 });

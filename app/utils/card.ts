@@ -40,3 +40,25 @@ export function defineNewCard<T extends NewCardInput>(input: T, now = Date.now()
     type: defineCardType(input.number),
   };
 }
+
+/** What a card-number field keeps: up to 16 digits, and the text shown in groups of four. */
+export function parsePaymentCardNumber(input: string): [digits: string, display: string] {
+  const digits = input.replace(/\D/g, '');
+  if (digits.length >= 4) {
+    return [digits.slice(0, 16), (digits.slice(0, 16).match(/\d{1,4}/g) ?? []).join(' ')];
+  }
+  const display = input
+    .replace(/[^\d\s]+/, '')
+    .replace(/\s{2,}/, ' ')
+    .slice(0, 16);
+  return [digits.slice(0, 16), display];
+}
+
+/** Month and year digits of an expiry field: "12/25" → ["12", "25"]. */
+export function parsePaymentCardDate(input: string): [month: string, year: string] {
+  const digits = input.slice(0, 5).replace(/\D/g, '');
+  return digits.length <= 2 ? [digits, ''] : [digits.slice(0, 2), digits.slice(2)];
+}
+
+/** The digits among the first four characters of a security-code field. */
+export const parsePaymentCardCVV = (input: string): string => input.slice(0, 4).replace(/\D/g, '');

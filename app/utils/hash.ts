@@ -1,0 +1,97 @@
+import type {
+  Exclusion,
+  ModifierGroup,
+  ModifierOption,
+  Product,
+  ServerModifierGroup,
+  ServerModifierOption,
+  ServerProduct,
+} from '@/types/menu';
+
+/** The 32-bit text hash (h × 31 + code unit, wrapped) as decimal text: "abc" → "96354". */
+export function hash(text: string): string {
+  let h = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    h = ((h << 5) - h + text.charCodeAt(i)) | 0;
+  }
+  return String(h);
+}
+
+/**
+ * Caches results by the JSON text of the arguments (not by its hash, so two argument lists
+ * never share a result). The table lives as long as the function.
+ */
+export function memoize<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const table = new Map<string, R>();
+  return (...args: A): R => {
+    const key = JSON.stringify(args);
+    if (table.has(key)) return table.get(key) as R;
+    const result = fn(...args);
+    table.set(key, result);
+    return result;
+  };
+}
+
+const MAX_OPTION_QUANTITY = 99;
+
+function startingQuantity(product: ServerProduct): number {
+  const min = product.min_quantity ?? 0;
+  if ((product.quantity ?? 0) > 0) return Math.max(product.quantity as number, min);
+  return min > 0 ? min : 1;
+}
+
+function optionQuantity(option: ServerModifierOption, unique: unknown): number {
+  if (unique) return 1;
+  const { maximum, quantity, minimum } = option;
+  // The cap is the server's own maximum, before the 99 default applies.
+  if (maximum && quantity && quantity > maximum) return maximum;
+  return quantity || minimum || 1;
+}
+
+/** A modifier group with its options' choices, quantities and bounds filled in. */
+export function _transformModifier(group: ServerModifierGroup): ModifierGroup {
+  const options: ModifierOption[] = group.options.map((option) => ({
+    ...option,
+    selected: Boolean(option.is_selected || option.selected),
+    quantity: optionQuantity(option, group.unique_options),
+    maximum: option.maximum || MAX_OPTION_QUANTITY,
+    minimum: option.minimum || 1,
+  }));
+  const arrivedSelected = options.some((option) => option.selected);
+
+  if (!group.multi_choice && options.filter((option) => option.selected).length > 1) {
+    // Several choices in a single-choice group cannot be honoured: start the group over.
+    for (const option of options) {
+      option.selected = false;
+      option.quantity = 1;
+    }
+  }
+  if (!arrivedSelected) {
+    if (group.multi_choice) {
+      for (const option of options) option.selected = Boolean(option.is_default);
+    } else if (options.length > 0) {
+      const preset = options.find((option) => option.is_default) ?? options[0];
+      preset.selected = true;
+    }
+  }
+  return { ...group, options };
+}
+
+/** A server product made ready for the product sheet and the cart; the record is untouched. */
+export function _transformProduct(record: ServerProduct): Product {
+  const exclusions: Exclusion[] = record.exclusions.map((exclusion) => ({
+    ...exclusion,
+    selected: Boolean(exclusion.is_selected || exclusion.selected),
+  }));
+  return {
+    ...record,
+    images: Array.isArray(record.images) ? [record.image, ...record.images] : [record.image],
+    checksum: '',
+    hash: '',
+    notes: typeof record.notes === 'string' ? record.notes : '',
+    quantity: startingQuantity(record),
+    size: record.sizes.find((size) => size.is_selected) ?? record.sizes[0] ?? null,
+    modifiers: record.modifiers.map(_transformModifier),
+    exclusions,
+  };
+}
