@@ -6,6 +6,7 @@ import { logger, type Logger } from '@/services/Logger';
 import type { Branch, BranchPage } from '@/types/branch';
 import type { Position } from '@/types/user';
 import { getBranchDistance } from '@/utils/distance';
+import { setBranchLookup } from '@/utils/workingHours';
 
 import { seedBranchPage } from './branchesSeed';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
@@ -115,3 +116,5 @@ export class BranchesStore extends HydrateStore {
 }
 
 export const branchesStore = new BranchesStore();
+
+setBranchLookup((id) => branchesStore.branches.data.find((branch) => branch.id === id));

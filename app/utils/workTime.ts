@@ -136,3 +136,35 @@ export function readWeek(branch: Pick<Branch, 'work_slots'>): Array<DayHours | u
   }
   return week;
 }
+
+/** Minutes after midnight of an instant, seconds included as a fraction. */
+const minuteOfDay = (instant: Dayjs) =>
+  instant.hour() * 60 +
+  instant.minute() +
+  (instant.second() * 1000 + instant.millisecond()) / 60_000;
+
+const inBreaks = (minute: number, hours: DayHours) =>
+  hours.breaks.some((pause) => {
+    const end = pause.end <= pause.start ? DAY_END : pause.end;
+    return minute >= pause.start && minute <= end;
+  });
+
+/**
+ * Whether a branch is open at an instant by its hours and breaks alone (both ends of a range
+ * included; the evening part of hours past midnight ends at 23:59:00). False for malformed hours.
+ */
+export function isBranchOpenAt(branch: Pick<Branch, 'work_slots'>, instant: Dayjs): boolean {
+  const week = readWeek(branch);
+  if (!week) return false;
+  const weekday = instant.day();
+  const today = week[weekday];
+  const previous = week[(weekday + 6) % 7];
+  if (today?.isFullDay) return true;
+  const minute = minuteOfDay(instant);
+  if (hasHours(previous) && runsOvernight(previous) && minute < previous.close) {
+    return !inBreaks(minute, previous);
+  }
+  if (!hasHours(today)) return false;
+  const close = today.close <= today.start ? DAY_END : today.close;
+  return minute >= today.start && minute <= close && !inBreaks(minute, today);
+}
