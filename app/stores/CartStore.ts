@@ -1,5 +1,7 @@
 import { DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
+import type { Branch } from '@/types/branch';
 
+import { branchesStore } from './BranchesStore';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 
 export interface CartPosition {
@@ -44,6 +46,12 @@ export class CartStore extends HydrateStore {
       this.checkPreOrderTimeAvailability,
       this.clearSelectedLocationOnce,
     ];
+  }
+
+  /** The chosen branch in the branch list; null with none chosen, undefined when not listed. */
+  get branch(): Branch | null | undefined {
+    if (!this.selectedBranchId) return null;
+    return branchesStore.branches.data.find((branch) => branch.id === this.selectedBranchId);
   }
 
   get isEmpty(): boolean {

@@ -1,3 +1,4 @@
+import { cartStore } from './CartStore';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 
 /** The last price calculation; amounts 0 until the first answer. */
@@ -29,8 +30,10 @@ export class CheckoutStore extends HydrateStore {
 
   calculate(): void {}
 
-  clear(_full = false): void {
+  /** With `full` (sign-out) the cart is emptied in full as well. */
+  clear(full = false): void {
     this.calculator = defaultCalculator();
+    if (full) cartStore.clear(true);
   }
 }
 

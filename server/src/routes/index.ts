@@ -2,10 +2,11 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 
+import * as auth from './auth';
 import * as branches from './branches';
 import * as locales from './locales';
 
 type RouteModule = { register: (router: Router, ctx: ServerContext) => void };
 
 /** Every area's route module; add one line per new file. */
-export const routeModules: RouteModule[] = [branches, locales];
+export const routeModules: RouteModule[] = [auth, branches, locales];

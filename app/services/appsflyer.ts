@@ -1,0 +1,101 @@
+import { AppConfig } from '@/constants/AppConfig';
+import { APPS_FLYER_EVENTS_MAP } from '@/constants/events';
+
+import { logger } from './Logger';
+
+/** The attribution SDK's calls used here (AppsFlyer on the phones). */
+export interface AttributionModule {
+  initSdk(options: {
+    devKey: string;
+    isDebug: boolean;
+    appId: string;
+    onInstallConversionDataListener: boolean;
+    onDeepLinkListener: boolean;
+  }): Promise<unknown>;
+  setCustomerUserId(id: string): Promise<unknown>;
+  anonymizeUser(anonymize: boolean): Promise<unknown>;
+  logEvent(name: string, values: Record<string, string>): Promise<unknown>;
+}
+
+export interface AttributionConfig {
+  enabled: boolean;
+  devKey: string;
+  iosAppId: string;
+}
+
+const buildConfig: AttributionConfig = {
+  enabled: AppConfig.data.appsflyer.enabled,
+  devKey: AppConfig.data.appsflyer.devKey,
+  iosAppId: AppConfig.ios.appId,
+};
+
+/** Text values stay; every other value becomes its JSON text (the service takes text only). */
+export function fixValue(record: Record<string, unknown> = {}): Record<string, string> {
+  const fixed: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    fixed[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return fixed;
+}
+
+/** Marketing attribution; every operation does nothing unless the build switches it on. */
+export class Appsflyer {
+  constructor(
+    private readonly module: AttributionModule | null = null,
+    private readonly config: AttributionConfig = buildConfig,
+    currentUser: { id: number } | null = null,
+  ) {
+    if (!this.enabled) return;
+    if (currentUser) this.login(currentUser);
+    else this.logout();
+  }
+
+  get enabled(): boolean {
+    return this.config.enabled && this.module !== null;
+  }
+
+  init = (): void => {
+    if (!this.enabled || !this.module) return;
+    this.module
+      .initSdk({
+        devKey: this.config.devKey,
+        isDebug: false,
+        appId: `id${this.config.iosAppId}`,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+      })
+      .then(this.onSuccess, this.onError);
+  };
+
+  /** Hands the signed-in user's id to the service. */
+  login = (user: { id: number } | null): void => {
+    if (!this.enabled || !this.module || !user) return;
+    this.module.setCustomerUserId(String(user.id)).then(this.onSuccess, () => undefined);
+  };
+
+  logout = (): void => {
+    if (!this.enabled || !this.module) return;
+    this.module.anonymizeUser(true).catch(() => undefined);
+  };
+
+  logEvent = (code: number, data: Record<string, unknown> = {}): void => {
+    const name = APPS_FLYER_EVENTS_MAP[code];
+    if (!this.enabled || !this.module || !name) return;
+    try {
+      this.module.logEvent(name, fixValue(data)).then(this.onSuccess, this.onError);
+    } catch (error) {
+      this.onError(error);
+    }
+  };
+
+  onSuccess = (data: unknown): void => {
+    logger.log('Appsflyer', data);
+  };
+
+  onError = (error: unknown): void => {
+    logger.log('Appsflyer error', error);
+  };
+}
+
+// The attribution SDK is not installed: the service stays off until a build brings it.
+export const appsflyer = new Appsflyer();

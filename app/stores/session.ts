@@ -1,0 +1,68 @@
+import { reaction } from 'mobx';
+
+import { getLanguage } from '@/i18n/translate';
+import { socketClient, type SocketHeaders } from '@/services/socketClient';
+import { zoho } from '@/services/zoho';
+import type { Branch } from '@/types/branch';
+import { getHostName, getSocketHost } from '@/utils/url';
+
+import { appStore } from './AppStore';
+import { branchesStore } from './BranchesStore';
+import { cartStore } from './CartStore';
+import { checkoutStore } from './CheckoutStore';
+import { deliveryTypeScreenStore } from './DeliveryTypeStore';
+import { ordersStore, type Order } from './OrdersStore';
+import { productStore } from './ProductStore';
+import { reservationsStore } from './ReservationsStore';
+import { userStore } from './UserStore';
+
+/*
+ * What follows who is signed in, wired here so that the user store imports none of the stores
+ * that read it (they all ask it whether someone is signed in).
+ */
+
+userStore.connect({
+  signIn: [
+    () => productStore.reloadCategories(),
+    () => ordersStore.fetchOrders(true),
+    () => reservationsStore.fetchReservations(true),
+  ],
+  signOut: [
+    () => ordersStore.clear(),
+    () => reservationsStore.clear(),
+    () => checkoutStore.clear(true),
+  ],
+  accountDeleted: [() => deliveryTypeScreenStore.clear()],
+  branchId: () => cartStore.branch?.id,
+});
+
+// The saved cards follow the cart's branch.
+reaction(
+  () => cartStore.selectedBranchId,
+  () => void userStore.fetchPaymentCards(),
+);
+
+/** The socket handshake headers; the token goes without "Bearer ". */
+export function socketHeaders(): SocketHeaders {
+  const headers: SocketHeaders = { 'Accept-Language': getLanguage(), domain: getHostName() };
+  if (userStore.token) headers.Authorization = userStore.token;
+  return headers;
+}
+
+socketClient.setConnectionProvider(() => ({
+  host: getSocketHost(appStore.settings.socket),
+  headers: socketHeaders(),
+}));
+socketClient.setHandler('branch', (data) => branchesStore.updateBranch(data as Partial<Branch>));
+socketClient.setHandler('order', (data) => {
+  // A message for a signed-out guest belongs to nobody here.
+  if (userStore.isLogin) ordersStore.onOrder(data as Order);
+});
+
+// The handshake carries who is signed in: connect again when that changes.
+reaction(
+  () => userStore.token,
+  () => socketClient.reconnect(),
+);
+
+zoho.setHooks({ user: () => userStore.user });

@@ -1,0 +1,61 @@
+/** A wallet as the server sends it with the user. */
+export interface UserWallet {
+  balance: number;
+  expire_date?: string | null;
+  expire_soon?: number | null;
+}
+
+export interface CashbackEntry {
+  available: string;
+  cashback_amount: number;
+}
+
+/** The signed-in guest, whole as the server sends it (confirm, GET and PUT "/v3/me"). */
+export interface User {
+  id: number;
+  name?: string | null;
+  email?: string | null;
+  /** "+" followed by digits. */
+  mobile?: string | null;
+  /** The bearer token; the user store keeps it out of the persisted record. */
+  auth_token?: string | null;
+  /** "YYYY-MM-DD". */
+  birth_day?: string | null;
+  gender?: 'male' | 'female' | null;
+  points?: number;
+  wallet?: UserWallet | null;
+  cashback?: CashbackEntry[];
+  cashback_sum_available_soon?: number;
+  curbside?: Record<string, unknown> | null;
+  last_payment_type?: number | null;
+  last_payment_card?: number | Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+/** A saved card: `type` picks the brand picture, `last` the digits shown after masked dots. */
+export interface PaymentCard {
+  id: number;
+  type: string;
+  last: string;
+  [field: string]: unknown;
+}
+
+/** What the card input hands over when a card is added. */
+export interface PaymentCardInput {
+  number: string;
+  month: string;
+  year: string;
+  cvv: string;
+}
+
+/** Decimal degrees; a delivery point also carries an address text. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+  address?: string;
+}
+
+export interface UserOptions {
+  /** The device's push token; "" until one was read. */
+  firebaseToken: string;
+}
