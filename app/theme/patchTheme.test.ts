@@ -1,3 +1,5 @@
+import { defaultAppSettings } from '@/constants/defaultAppSettings';
+
 import { patchTheme, type ThemeSettings } from './patchTheme';
 import { PRIMARY } from './light';
 import { COLORS_THEME_DARK, COLORS_THEME_LIGHT } from './themes';
@@ -69,6 +71,12 @@ describe('patchTheme', () => {
       activeTab: '#FFFFFF',
       primary: '#d50000',
     });
+  });
+
+  it('reads the app built-in settings the same way', () => {
+    expect(patched(patchTheme(COLORS_THEME_LIGHT, defaultAppSettings))).toEqual(
+      patched(patchTheme(COLORS_THEME_LIGHT, BUILT_IN)),
+    );
   });
 
   it.each([
