@@ -274,10 +274,17 @@ export function calculatePreorderLimit(settings: BranchPreorderSettings): number
   }
 }
 
+// Plain field comparison: the calendar labels up to a few hundred dates per call.
+const sameDay = (instant: Dayjs, day: Date) =>
+  instant.date() === day.getDate() &&
+  instant.month() === day.getMonth() &&
+  instant.year() === day.getFullYear();
+
 /** "txt_today", "txt_tomorrow", else the weekday name or "ddd, MMMM DD" in the current language. */
 export function getDayLabel(instant: Dayjs, weekdayName = false, now: Dayjs = dayjs()): string {
-  if (instant.isSame(now, 'day')) return translate('txt_today') ?? '';
-  if (instant.isSame(now.add(1, 'day'), 'day')) return translate('txt_tomorrow') ?? '';
+  if (sameDay(instant, now.toDate())) return translate('txt_today') ?? '';
+  const tomorrow = new Date(now.year(), now.month(), now.date() + 1);
+  if (sameDay(instant, tomorrow)) return translate('txt_tomorrow') ?? '';
   return instant.format(weekdayName ? 'dddd' : 'ddd, MMMM DD');
 }
 
