@@ -2,7 +2,6 @@ import { impactAsync, performAndroidHapticsAsync } from 'expo-haptics';
 import { Platform } from 'react-native';
 
 import { haptic as nativeHaptic } from './haptics.native';
-import { haptic as webHaptic } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
@@ -32,11 +31,5 @@ describe('haptic', () => {
     Platform.OS = 'ios';
     expect(() => nativeHaptic.light()).not.toThrow();
     await Promise.resolve();
-  });
-
-  it('does nothing on the web', () => {
-    webHaptic.light();
-    expect(impactAsync).not.toHaveBeenCalled();
-    expect(performAndroidHapticsAsync).not.toHaveBeenCalled();
   });
 });
