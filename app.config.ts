@@ -23,6 +23,7 @@ const config: ExpoConfig = {
       version: env.APP_VERSION ?? '1.0.0',
       server: env.APP_SERVER_URL ?? '',
       site: env.APP_SITE_URL ?? '',
+      socket: env.APP_SOCKET_HOST ?? '',
       iosAppId: env.APP_IOS_APP_ID ?? '1500000000',
       iosCodepushKey: env.APP_IOS_CODEPUSH_KEY ?? '',
       iosDeployDate: env.APP_IOS_DEPLOY_DATE ?? '',

@@ -19,6 +19,7 @@ run('npx', ['tsx', 'server/src/main.ts'], { PORT: port });
 run('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.WEB_PORT ?? '8081'], {
   APP_SERVER_URL: `${server}/api`,
   APP_SITE_URL: server,
+  APP_SOCKET_HOST: server,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -6,6 +6,7 @@ interface BuildSettings {
   version: string;
   server: string;
   site: string;
+  socket: string;
   iosAppId: string;
   iosCodepushKey: string;
   iosDeployDate: string;
@@ -24,6 +25,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   version: '1.0.0',
   server: 'http://localhost:4010/api',
   site: 'http://localhost:4010',
+  socket: 'http://localhost:4010',
   iosAppId: '1500000000',
   iosCodepushKey: '',
   iosDeployDate: '',
@@ -50,6 +52,7 @@ const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.l
 if (origin && !injected.server) {
   build.server = `${origin}/api`;
   build.site = injected.site || origin;
+  build.socket = injected.socket || origin;
 }
 
 export interface ZohoKeys {
@@ -85,6 +88,8 @@ export interface AppConfigRecord {
     domain: string;
     server: string;
     site: string;
+    /** The built-in settings' live-update host (the server's answer replaces it). */
+    socket: string;
     languages: string[];
     appsflyer: { enabled: boolean; domain: string; devKey: string; prefix: string };
     adjust: { enabled: boolean; token: string; domain: string };
@@ -130,6 +135,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     domain: 'sabrel',
     server: build.server,
     site: build.site,
+    socket: build.socket,
     languages: ['en', 'ar'],
     appsflyer: { enabled: false, domain: 'sabrel', devKey: build.appsflyerDevKey, prefix: '' },
     adjust: { enabled: false, token: '', domain: '{{DOMAIN}}' },

@@ -1,5 +1,7 @@
 import type { AppSettings } from '@/types/settings';
 
+import { AppConfig } from './AppConfig';
+
 const emptyWebColor = () => ({ primary: '', secondary: '' });
 
 function deepFreeze<T>(value: T): T {
@@ -18,7 +20,8 @@ export const defaultAppSettings: Readonly<AppSettings> = deepFreeze<AppSettings>
   release: 'production',
   client_id: 1213,
   domain: 'www.sabrel.com',
-  socket: 'sockets.nurvo.app',
+  // Per build: the live-update host that goes with the build's API address.
+  socket: AppConfig.data.socket,
   language: 'en',
   default_language: 'ar',
   restaurant_name_en: 'Sabrel',
