@@ -33,6 +33,8 @@ function CappedOwner({
 }
 
 describe('QuantityCounter', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('follows an owner that takes the step', () => {
     const onChange = jest.fn();
     render(<CappedOwner start={1} cap={10} onChange={onChange} />);
@@ -58,20 +60,36 @@ describe('QuantityCounter', () => {
     expect(count()).toBe(3);
   });
 
-  it('returns to the owner quantity when the owner refuses the step', () => {
+  it.each`
+    owner                                                                            | reason
+    ${(props: QuantityCounterProps) => <CappedOwner {...props} start={2} cap={2} />} | ${'refuses the step'}
+    ${(props: QuantityCounterProps) => <QuantityCounter {...props} quantity={2} />}  | ${'keeps a fixed quantity'}
+  `('keeps the step when the owner $reason', ({ owner }) => {
     const onChange = jest.fn();
-    render(<CappedOwner start={2} cap={2} onChange={onChange} />);
+    render(owner({ onChange }));
     plus();
-    expect(onChange).toHaveBeenCalledWith(3);
-    expect(count()).toBe(2);
+    expect(count()).toBe(3);
     plus();
-    expect(onChange).toHaveBeenLastCalledWith(3);
+    expect(onChange.mock.calls).toEqual([[3], [4]]);
+    expect(count()).toBe(4);
   });
 
-  it('returns to a fixed quantity when nobody takes the step', () => {
-    render(<QuantityCounter quantity={4} onChange={jest.fn()} />);
-    minus();
-    expect(count()).toBe(4);
+  it('keeps the step while an owner answers later', () => {
+    jest.useFakeTimers();
+    function SlowOwner() {
+      const [quantity, setQuantity] = useState(1);
+      return (
+        <QuantityCounter
+          quantity={quantity}
+          onChange={(n) => setTimeout(() => setQuantity(n), 300)}
+        />
+      );
+    }
+    render(<SlowOwner />);
+    plus();
+    expect(count()).toBe(2);
+    act(() => jest.advanceTimersByTime(300));
+    expect(count()).toBe(2);
   });
 
   it.each`
