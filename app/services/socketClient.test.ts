@@ -1,0 +1,127 @@
+import { NSocket, SOCKET_PATH, type SocketLike } from './socketClient';
+
+type Listener = (...args: unknown[]) => void;
+
+/** A socket.io client stand-in: tests emit server events into it. */
+class FakeSocket implements SocketLike {
+  readonly listeners = new Map<string, Listener[]>();
+  io: { opts: { extraHeaders?: Record<string, string> } };
+  connects = 0;
+  disconnects = 0;
+
+  constructor(
+    readonly url: string,
+    readonly options: Record<string, unknown>,
+  ) {
+    this.io = { opts: { extraHeaders: options.extraHeaders as Record<string, string> } };
+  }
+
+  on(event: string, listener: (...args: never[]) => void) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener as Listener]);
+    return this;
+  }
+
+  emit(event: string, payload?: unknown) {
+    this.listeners.get(event)?.forEach((listener) => listener(payload));
+  }
+
+  connect() {
+    this.connects += 1;
+  }
+
+  disconnect() {
+    this.disconnects += 1;
+  }
+}
+
+function setup(platform = 'ios', host = 'https://sockets.example.com') {
+  const sockets: FakeSocket[] = [];
+  const client = new NSocket((url, options) => {
+    const socket = new FakeSocket(url, options as Record<string, unknown>);
+    sockets.push(socket);
+    return socket;
+  }, platform);
+  let headers: Record<string, string> = { 'Accept-Language': 'en', domain: 'sabrel' };
+  client.setConnectionProvider(() => ({ host, headers }));
+  const branch = jest.fn();
+  const order = jest.fn();
+  client.setHandler('branch', branch);
+  client.setHandler('order', order);
+  return { client, sockets, branch, order, setHeaders: (next: typeof headers) => (headers = next) };
+}
+
+// Failures are written to the development console; keep the test output clean.
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('NSocket', () => {
+  it('connects once on the socket path with the handshake headers', async () => {
+    const t = setup();
+    await t.client.init();
+    await t.client.init();
+    expect(t.sockets).toHaveLength(1);
+    expect(t.sockets[0].url).toBe('https://sockets.example.com');
+    expect(t.sockets[0].options).toEqual({
+      path: SOCKET_PATH,
+      extraHeaders: { 'Accept-Language': 'en', domain: 'sabrel' },
+    });
+  });
+
+  it('starts on polling on the web, where only polling carries the headers', async () => {
+    const t = setup('web');
+    await t.client.init();
+    expect(t.sockets[0].options.transports).toEqual(['polling', 'websocket']);
+  });
+
+  it('makes no connection without a socket host', async () => {
+    const t = setup('ios', '');
+    await t.client.init();
+    expect(t.sockets).toHaveLength(0);
+    expect(t.client.client).toBeNull();
+  });
+
+  it('hands the data of "branch" and "order" to their handlers and ignores other events', async () => {
+    const t = setup();
+    await t.client.init();
+    const socket = t.sockets[0];
+    socket.emit('branch', { data: { id: 3, is_busy: 1 } });
+    socket.emit('order', { data: { id: 57, status: 'a' } });
+    socket.emit('settings', { data: { id: 1 } });
+    socket.emit('product', { data: { id: 1 } });
+    socket.emit('order', null);
+    socket.emit('order', {});
+
+    expect(t.branch).toHaveBeenCalledWith({ id: 3, is_busy: 1 });
+    expect(t.order).toHaveBeenCalledTimes(1);
+    expect(t.order).toHaveBeenCalledWith({ id: 57, status: 'a' });
+  });
+
+  it('drops a message whose handling fails and handles the next one', async () => {
+    const t = setup();
+    await t.client.init();
+    t.order.mockImplementationOnce(() => {
+      throw new Error('bad record');
+    });
+    t.sockets[0].emit('order', { data: { id: 1 } });
+    t.sockets[0].emit('order', { data: { id: 2 } });
+    expect(t.order).toHaveBeenLastCalledWith({ id: 2 });
+  });
+
+  it('reconnects with fresh headers on the same host', async () => {
+    const t = setup();
+    t.client.reconnect();
+    await t.client.init();
+    t.setHeaders({ 'Accept-Language': 'en', domain: 'sabrel', Authorization: 'token-b' });
+    t.client.reconnect();
+
+    const socket = t.sockets[0];
+    expect(t.sockets).toHaveLength(1);
+    expect(socket.io.opts.extraHeaders).toEqual({
+      'Accept-Language': 'en',
+      domain: 'sabrel',
+      Authorization: 'token-b',
+    });
+    expect([socket.disconnects, socket.connects]).toEqual([1, 1]);
+  });
+});
