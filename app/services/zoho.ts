@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
 import { AppConfig, type ZohoKeys } from '@/constants/AppConfig';
+import { SCREENS } from '@/constants/screens';
 import { getLanguage } from '@/i18n/translate';
 
 import { addScreenReceiver } from './analytics';
 import { logger } from './Logger';
+import { navigator } from './navigator';
 
 /** The live-chat SDK's calls used here (Zoho SalesIQ on the phones). */
 export interface ChatModule {
@@ -53,7 +55,7 @@ export class Zoho {
   initialized = false;
   private hooks: ChatHooks = {
     user: () => null,
-    openLogin: () => undefined,
+    openLogin: () => navigator.navigate(SCREENS.LOGIN, {}),
     themeColor: () => undefined,
   };
 

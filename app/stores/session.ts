@@ -14,6 +14,7 @@ import { deliveryTypeScreenStore } from './DeliveryTypeStore';
 import { ordersStore, type Order } from './OrdersStore';
 import { productStore } from './ProductStore';
 import { reservationsStore } from './ReservationsStore';
+import { themeStore } from './ThemeStore';
 import { userStore } from './UserStore';
 
 /*
@@ -65,4 +66,8 @@ reaction(
   () => socketClient.reconnect(),
 );
 
-zoho.setHooks({ user: () => userStore.user });
+zoho.setHooks({
+  user: () => userStore.user,
+  themeColor: () =>
+    themeStore.theme.components.button.presets.default?.elements.wrapper?.backgroundColor,
+});

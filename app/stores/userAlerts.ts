@@ -1,18 +1,16 @@
-import Toast from 'react-native-toast-message';
-
+import { SCREENS } from '@/constants/screens';
+import { navigator } from '@/services/navigator';
 import { getMessageFromError } from '@/utils/text';
 
-type Presenter = (message: string) => void;
+export const FAILURE_SNAP_HEIGHT = 250;
 
-// A toast until the navigation registers the dialog route.
-let presenter: Presenter = (message) => Toast.show({ type: 'error', text1: message });
-
-/** The navigation registers how a failure is shown (the "Modal" dialog with a close option). */
-export function setFailurePresenter(next: Presenter): void {
-  presenter = next;
-}
-
-/** Tells the guest that a card operation failed. */
+/** Tells the guest that a card operation failed: a dialog with the failure and "close". */
 export function showFailure(error: unknown): void {
-  presenter(getMessageFromError(error));
+  navigator.navigate(SCREENS.MODAL, {
+    modal: {
+      title: getMessageFromError(error),
+      points: [FAILURE_SNAP_HEIGHT],
+      options: [{ preset: 'decline', textProps: { t: 'close' } }],
+    },
+  });
 }
