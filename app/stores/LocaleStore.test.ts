@@ -60,19 +60,20 @@ describe('LocaleStore.fetchLocales', () => {
     installDictionaries(builtInDictionaries);
   });
 
-  it('replaces the built-in texts of the language whole and puts them in use', async () => {
+  it('lays the fetched texts over the built-in ones and puts them in use', async () => {
     const { store, services } = await startStore('en', async () => ({ txt_ok: 'Okay!' }));
     expect(services.api.get.mock.calls[0][1]).toEqual({ headers: { 'Accept-Language': 'en' } });
     expect(translate('txt_ok')).toBe('Okay!');
-    expect(translate('txt_cancel')).toBe('txt_cancel');
-    expect(store.locales.en).toEqual({ txt_ok: 'Okay!' });
+    expect(translate('txt_cancel')).toBe('Cancel');
+    expect(store.locales.en.txt_cancel).toBe('Cancel');
     expect(store.locales.ar).toBe(builtInDictionaries.ar);
-    expect(JSON.parse((await persistedRecord())!).locales.en).toEqual({ txt_ok: 'Okay!' });
+    expect(JSON.parse((await persistedRecord())!).locales.en.txt_ok).toBe('Okay!');
   });
 
-  it('takes an Arabic answer whole and leaves English as it was', async () => {
+  it('keeps the English fallback for an Arabic answer that lacks keys', async () => {
     const { store } = await startStore('ar', async () => ({ txt_ok: 'تمام' }));
-    expect(store.locales.ar).toEqual({ txt_ok: 'تمام' });
+    expect(store.locales.ar.txt_ok).toBe('تمام');
+    expect(store.locales.ar.txt_cancel).toBe(builtInDictionaries.ar.txt_cancel);
     expect(store.locales.en).toBe(builtInDictionaries.en);
   });
 

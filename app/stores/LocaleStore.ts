@@ -38,6 +38,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isDictionary = (value: unknown): value is TranslationDictionary =>
   isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
 
+/** A server or stored dictionary may lack keys; those keep their built-in text. */
+const overBuiltIn = (language: Language, dictionary: TranslationDictionary) => ({
+  ...builtInDictionaries[language],
+  ...dictionary,
+});
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class LocaleStore extends HydrateStore {
@@ -83,13 +89,12 @@ export class LocaleStore extends HydrateStore {
         headers: { 'Accept-Language': language },
       });
       if (!isDictionary(body)) throw new Error('Translations answer is not a flat map of texts');
-      // The server's dictionary replaces the built-in one whole: a key it lacks is missing.
-      const locales = { ...this.locales, [language]: body };
+      const locales = { ...this.locales, [language]: overBuiltIn(language, body) };
       runInAction(() => {
         this.locales = locales;
       });
       // A dictionary restored from storage comes into use only here, after a fetch succeeded.
-      installDictionaries(locales);
+      installDictionaries({ en: overBuiltIn('en', locales.en), ar: overBuiltIn('ar', locales.ar) });
     } catch (error) {
       this.#services.logger.logEvent(SENTRY_ERRORS.SENTRY_CANT_GET_APP_LOCALES, {}, error);
     }
