@@ -162,6 +162,17 @@ describe('UserStore sign-in', () => {
     expect(t.api.headers.Authorization).toBe('Bearer old-token');
     expect(t.sentry.user).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
+
+  it.each([
+    ['a user that is not a record', { user: 'Sara' }],
+    ['a user without an id', { user: { name: 'Sara' } }],
+    ['a position without degrees', { user: GUEST, position: { latitude: 'north' } }],
+  ])('starts signed out from a stored record with %s', async (_why, record) => {
+    await AsyncStorage.setItem('user', JSON.stringify(record));
+    const t = await setup();
+    expect(t.store.isLogin).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
 });
 
 describe('UserStore sign-out', () => {
@@ -197,6 +208,7 @@ describe('UserStore sign-out', () => {
     t.store.authorize({ ...GUEST, id: 8, auth_token: 'token-b' });
     held.resolve({ status: 500, data: { message: 'down' } });
     await signingOut;
+    expect(JSON.stringify(t.sentry.capture.mock.calls)).not.toContain(TOKEN);
 
     expect(t.store.user?.id).toBe(8);
     expect(t.api.headers.Authorization).toBe('Bearer token-b');

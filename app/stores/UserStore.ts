@@ -81,6 +81,7 @@ export class UserStore extends HydrateStore {
     // Read at once, so that it is in by the time the record has been restored.
     this.#storedToken = this.readStoredToken();
     makeStoreObservable(this, {
+      isValidRecord: false,
       // Replaced whole, never changed inside: plain records are kept.
       user: observableRef,
       options: observableRef,
@@ -285,6 +286,17 @@ export class UserStore extends HydrateStore {
     await this.#services.api.delete('/v3/me', { headers: { 'Accept-Language': getLanguage() } });
     for (const step of this.#fanOut.accountDeleted) this.runDetached(step);
     await this.logout();
+  }
+
+  /** A stored record must hold a user record (or none), a card list and a position (or none). */
+  protected override isValidRecord(record: Record<string, unknown>, properties: string[]) {
+    if (!super.isValidRecord(record, properties)) return false;
+    const { user, paymentCards, position } = record;
+    if (user !== undefined && user !== null && !isUserRecord(user)) return false;
+    if (paymentCards !== undefined && !Array.isArray(paymentCards)) return false;
+    if (position === undefined || position === null) return true;
+    const { latitude, longitude } = position as Partial<Position>;
+    return typeof latitude === 'number' && typeof longitude === 'number';
   }
 
   private setToken(token: string): void {
