@@ -1,34 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { languageOf, loadFixture } from '../fixtures';
 
-type Language = 'en' | 'ar';
 type Dictionary = Record<string, string>;
-type LocalesState = Record<Language, Dictionary>;
+type LocalesState = Record<'en' | 'ar', Dictionary>;
 
-// The app replaces its dictionary with the answer whole, so the answer carries every key: the
-// platform's texts (the same files the app is built with) and the restaurant's own wording.
-const PLATFORM_TEXTS = join(__dirname, '..', '..', '..', 'app', 'i18n');
-
-function platformDictionary(language: Language): Dictionary {
-  return JSON.parse(readFileSync(join(PLATFORM_TEXTS, `${language}.json`), 'utf8')) as Dictionary;
-}
-
-function loadLocales(): LocalesState {
-  const own = loadFixture<LocalesState>('locales');
-  return {
-    en: { ...platformDictionary('en'), ...own.en },
-    ar: { ...platformDictionary('ar'), ...own.ar },
-  };
-}
-
+/** The restaurant's own wording of a few texts; the app keeps its built-in text for the rest. */
 export function register(router: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
-    ctx.state.locales = loadLocales();
+    ctx.state.locales = loadFixture<LocalesState>('locales');
   });
 
   router.get('/v3/app/locales', (req, res) => {
