@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { isRTL } from '@/i18n/translate';
+import { RootRouter } from '@/navigation/RootRouter';
+import { logger } from '@/services/Logger';
+import { socketClient } from '@/services/socketClient';
+import { trackingPermission } from '@/services/trackingPermission';
+import { restoreStores } from '@/stores/stores';
+import { AppStatusBar } from '@/view/shared/AppStatusBar';
+import { ScreenView } from '@/view/shared/containers/ScreenView';
+import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
+import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
+
+/** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  const socketStarted = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const start = () => {
+      if (!mounted) return;
+      setReady(true);
+      if (socketStarted.current) return;
+      socketStarted.current = true;
+      void socketClient.init();
+    };
+    restoreStores().then(start, (error: unknown) => {
+      logger.log('hydrateStore', error);
+      start();
+    });
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void trackingPermission.requestTrackingPermission();
+    });
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, []);
+
+  if (!ready) return null;
+  return (
+    // react-native-web takes the layout direction only from a `dir` on the outermost view.
+    <GestureHandlerRootView style={styles.fill} {...webDirection}>
+      <SafeAreaProvider>
+        <SplashScreen>
+          <ScreenView preset="default" style={styles.fill} testID="root-frame">
+            <AppStatusBar />
+            <ErrorBoundary>
+              <RootRouter />
+              <Toast />
+            </ErrorBoundary>
+          </ScreenView>
+        </SplashScreen>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const webDirection = { dir: isRTL() ? 'rtl' : 'ltr' } as object;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,26 @@
+import { appStore } from './AppStore';
+import { branchesStore } from './BranchesStore';
+import { cartStore } from './CartStore';
+import { checkoutStore } from './CheckoutStore';
+import type { HydrateStore } from './HydrateStore';
+import { ordersStore } from './OrdersStore';
+import { reservationsStore } from './ReservationsStore';
+import { themeStore } from './ThemeStore';
+import { userStore } from './UserStore';
+
+/** The stores the root restores before anything is shown, in this order. */
+export const STORES: Readonly<Record<string, HydrateStore>> = Object.freeze({
+  app: appStore,
+  user: userStore,
+  branches: branchesStore,
+  cart: cartStore,
+  checkout: checkoutStore,
+  orders: ordersStore,
+  reservations: reservationsStore,
+  theme: themeStore,
+});
+
+/** Restores every member side by side; settles when all are done or at the first failure. */
+export function restoreStores(stores: Readonly<Record<string, HydrateStore>> = STORES) {
+  return Promise.all(Object.values(stores).map((store) => store.hydrateStore()));
+}
