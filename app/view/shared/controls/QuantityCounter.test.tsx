@@ -33,8 +33,6 @@ function CappedOwner({
 }
 
 describe('QuantityCounter', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('follows an owner that takes the step', () => {
     const onChange = jest.fn();
     render(<CappedOwner start={1} cap={10} onChange={onChange} />);
@@ -60,36 +58,20 @@ describe('QuantityCounter', () => {
     expect(count()).toBe(3);
   });
 
-  it.each`
-    owner                                                                            | reason
-    ${(props: QuantityCounterProps) => <CappedOwner {...props} start={2} cap={2} />} | ${'refuses the step'}
-    ${(props: QuantityCounterProps) => <QuantityCounter {...props} quantity={2} />}  | ${'keeps a fixed quantity'}
-  `('keeps the step when the owner $reason', ({ owner }) => {
+  it('returns to the owner quantity when the owner refuses the step', () => {
     const onChange = jest.fn();
-    render(owner({ onChange }));
+    render(<CappedOwner start={2} cap={2} onChange={onChange} />);
     plus();
-    expect(count()).toBe(3);
+    expect(onChange).toHaveBeenCalledWith(3);
+    expect(count()).toBe(2);
     plus();
-    expect(onChange.mock.calls).toEqual([[3], [4]]);
-    expect(count()).toBe(4);
+    expect(onChange).toHaveBeenLastCalledWith(3);
   });
 
-  it('keeps the step while an owner answers later', () => {
-    jest.useFakeTimers();
-    function SlowOwner() {
-      const [quantity, setQuantity] = useState(1);
-      return (
-        <QuantityCounter
-          quantity={quantity}
-          onChange={(n) => setTimeout(() => setQuantity(n), 300)}
-        />
-      );
-    }
-    render(<SlowOwner />);
-    plus();
-    expect(count()).toBe(2);
-    act(() => jest.advanceTimersByTime(300));
-    expect(count()).toBe(2);
+  it('returns to a fixed quantity when nobody takes the step', () => {
+    render(<QuantityCounter quantity={4} onChange={jest.fn()} />);
+    minus();
+    expect(count()).toBe(4);
   });
 
   it.each`

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
@@ -55,12 +55,22 @@ export const QuantityCounter = observer(function QuantityCounter({
     setCount(quantity);
   }
 
+  // After a step the owner has had its say once the render it caused has committed: when it
+  // kept its quantity, it refused the step and the count goes back.
+  const stepPending = useRef(false);
+  useEffect(() => {
+    if (!stepPending.current) return;
+    stepPending.current = false;
+    if (count !== quantity) setCount(quantity);
+  }, [count, quantity]);
+
   const limits: QuantityLimits = { min, max, increase, decrease, disabled };
   const step = (delta: 1 | -1) => {
     const result = stepQuantity(count, delta, limits);
     if (result.type === 'aboveMax') onMoreThanMaximum?.();
     if (result.type === 'belowMin') onLessThanMinimum?.();
     if (result.type !== 'change') return;
+    stepPending.current = true;
     setCount(result.count);
     onChange?.(result.count);
   };
