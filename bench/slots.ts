@@ -45,7 +45,8 @@ console.log(`getAvailableSlots, median of ${RUNS} calls`);
 console.log(`  3 months, breaks  ${long.ms.toFixed(3)} ms  (${long.dates} dates)`);
 console.log(`  7 days, breaks    ${short.ms.toFixed(3)} ms  (${short.dates} dates)`);
 console.log(`  ratio             ${ratio.toFixed(2)} (dates ratio ${dayRatio.toFixed(2)})`);
-console.log(`  grows no faster than the days: ${ratio <= dayRatio ? 'yes' : 'no'}`);
+// Per-date cost: the long calendar's cost per date against the short one's (1.00 = linear).
+console.log(`  cost per date, 3 months / 7 days: ${(ratio / dayRatio).toFixed(2)} (1.00 = linear)`);
 console.log(
   `  3-month calendar within one ${FRAME_MS} ms frame: ${long.ms < FRAME_MS ? 'yes' : 'no'}`,
 );
