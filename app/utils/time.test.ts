@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import ar from '@/i18n/ar.json';
 import { applyDateLocale } from '@/i18n/dayjsLocale';
 import en from '@/i18n/en.json';
@@ -32,6 +34,14 @@ describe('formatTime', () => {
       expect(formatTime(value, input, output)).toBe(arabic);
     },
   );
+
+  it.each([
+    ['a Date', new Date(2024, 6, 5, 21, 30)],
+    ['a timestamp', new Date(2024, 6, 5, 21, 30).getTime()],
+    ['a dayjs instant', dayjs(new Date(2024, 6, 5, 21, 30))],
+  ])('reads %s as an instant', (_kind, value) => {
+    expect(formatTime(value)).toBe('09:30 PM');
+  });
 
   it('gives no text for a value it cannot read', () => {
     expect(formatTime('late', 'hh:mm A')).toBe('');

@@ -11,15 +11,18 @@ export const TIME_OUTPUT_FORMAT = 'hh:mm';
 const MARKERS = new Set(['AM', 'PM']);
 
 /**
- * A time read with `inputFormat` (English) and written with `outputFormat`, then the
- * translated day-half marker: "09:30 PM" in English, "09:30 م" in Arabic. "" when unreadable.
+ * A time text read with `inputFormat` (English), or an instant, written with `outputFormat`,
+ * then the translated day-half marker: "09:30 PM" in English, "09:30 م" in Arabic. "" when
+ * unreadable.
  */
 export function formatTime(
   value: ConfigType,
   inputFormat: string = TIME_INPUT_FORMAT,
   outputFormat: string = TIME_OUTPUT_FORMAT,
 ): string {
-  const time = dayjs(value, inputFormat, 'en');
+  // The pattern reads texts only; with it a Date or a timestamp would come out invalid.
+  const time =
+    typeof value === 'string' ? dayjs(value, inputFormat, 'en') : dayjs(value).locale('en');
   if (!time.isValid()) return '';
   const marker = time.format('A');
   const label = MARKERS.has(marker) ? (translate(marker) ?? marker) : marker;
