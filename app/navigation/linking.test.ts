@@ -5,11 +5,10 @@ import {
   createLinkingConfig,
   LAUNCH_NOTIFICATION_DELAY_MS,
   linkPrefixes,
-  notificationLink,
   stateFromPath,
-  type LinkMessage,
   type LinkSources,
 } from './linking';
+import type { PushPayload } from '@/services/push/types';
 
 type Node = { name: string; params?: object; state?: State };
 type State = { routes: Node[]; index?: number };
@@ -85,20 +84,7 @@ describe('linkPrefixes', () => {
   });
 });
 
-describe('notificationLink and attributionLink', () => {
-  const order = (value: unknown): LinkMessage => ({ data: { order: value } });
-
-  it.each([
-    ['an order with a deep link', order('{"id":57,"deep_link":"orders/57"}'), 'app://orders/57'],
-    ['text that is not JSON', order('{broken'), null],
-    ['an order without a deep link', order('{"id":57}'), null],
-    ['an empty deep link', order('{"id":57,"deep_link":""}'), null],
-    ['a message without an order', { data: {} }, null],
-    ['no message', null, null],
-  ])('a notification with %s', (_reason, message, expected) => {
-    expect(notificationLink(message, 'app')).toBe(expected);
-  });
-
+describe('attributionLink', () => {
   it.each([
     ['a product', { data: { product: '42' } }, 'app://menu/42'],
     ['no product', { data: {} }, null],
@@ -111,8 +97,8 @@ describe('notificationLink and attributionLink', () => {
 describe('createLinkingConfig subscribe', () => {
   function sources() {
     const system = { handler: (_event: { url: string }) => undefined as void, remove: jest.fn() };
-    const opened: Array<(message: LinkMessage) => void> = [];
-    let initial: LinkMessage | null = null;
+    const opened: Array<(message: PushPayload) => void> = [];
+    let initial: PushPayload | null = null;
     const endAttribution = jest.fn();
     let attributionListener: (event: { data?: { product?: unknown } }) => void = () => undefined;
     const linkSources: LinkSources = {
@@ -139,7 +125,7 @@ describe('createLinkingConfig subscribe', () => {
       system,
       opened,
       endAttribution,
-      setInitial: (message: LinkMessage) => (initial = message),
+      setInitial: (message: PushPayload) => (initial = message),
       attribute: (event: { data?: { product?: unknown } }) => attributionListener(event),
     };
   }
@@ -154,6 +140,7 @@ describe('createLinkingConfig subscribe', () => {
     s.system.handler({ url: 'sabrel://orders/57' });
     s.opened[0]({ data: { order: '{"id":5,"deep_link":"orders/5"}' } });
     s.opened[0]({ data: { order: 'not json' } });
+    s.opened[0]({ data: { order: '{"id":6}' } });
     s.attribute({ data: { product: '42' } });
     s.attribute({ data: {} });
 

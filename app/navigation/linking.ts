@@ -7,6 +7,11 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
+import { firebase } from '@/services/push/Firebase';
+import { pushDeepLink } from '@/services/push/payload';
+import type { PushPayload } from '@/services/push/types';
+
+import { TEST_ROUTE_PATHS } from './testRoutePaths';
 
 /** The attribution service's short-link domain, after the build's name in the https prefixes. */
 export const SHORT_LINK_DOMAIN = 'onelink.me';
@@ -14,11 +19,6 @@ export const SHORT_LINK_DOMAIN = 'onelink.me';
 export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
 
 type Unsubscribe = () => void;
-
-/** A push message as far as links are concerned (`data.order`: JSON text with `deep_link`). */
-export interface LinkMessage {
-  data?: { order?: unknown } | null;
-}
 
 export interface AttributionDeepLink {
   data?: { product?: unknown } | null;
@@ -31,8 +31,8 @@ export interface LinkSources {
     addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
   };
   push?: {
-    onNotificationOpenedApp(listener: (message: LinkMessage) => void): unknown;
-    getInitialNotification(): Promise<LinkMessage | null>;
+    onNotificationOpenedApp(listener: (message: PushPayload) => void): unknown;
+    getInitialNotification(): Promise<PushPayload | null>;
   };
   attribution?: {
     onDeepLink(listener: (event: AttributionDeepLink) => void): Unsubscribe | void;
@@ -73,6 +73,7 @@ const pathTable: PathTable = {
           screens: {
             [SCREENS.MENU]: 'menu',
             [SCREENS.PRODUCT]: { path: `menu/${ID}`, parse: { id: toId } },
+            ...(AppConfig.testRoutes ? TEST_ROUTE_PATHS : {}),
           },
         },
         [SCREENS.ORDERS_STACK]: {
@@ -112,22 +113,6 @@ export function stateFromPath(path: string, options?: Parameters<typeof parsePat
   return parsePath(path.replace(/[?#].*$/, ''), options ?? pathConfig);
 }
 
-function readJson(text: unknown): unknown {
-  if (typeof text !== 'string') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-/** The link of a tapped notification: scheme "://" and its order's `deep_link`; else null. */
-export function notificationLink(message: LinkMessage | null | undefined, scheme: string) {
-  const order = readJson(message?.data?.order) as { deep_link?: unknown } | null;
-  const path = order?.deep_link;
-  return typeof path === 'string' && path !== '' ? `${scheme}://${path}` : null;
-}
-
 /** The link of an attribution deep link: the menu's product, when the event names one. */
 export function attributionLink(event: AttributionDeepLink | null | undefined, scheme: string) {
   const product = event?.data?.product;
@@ -154,12 +139,12 @@ export function createLinkingConfig(
       };
       const system = sources.system.addEventListener('url', ({ url }) => open(url));
       // The notification listeners stay for the life of the app.
-      sources.push?.onNotificationOpenedApp((message) => open(notificationLink(message, scheme)));
+      sources.push?.onNotificationOpenedApp((message) => open(pushDeepLink(message, scheme)));
       sources.push
         ?.getInitialNotification()
         .then(async (message) => {
           await wait(LAUNCH_NOTIFICATION_DELAY_MS);
-          open(notificationLink(message, scheme));
+          open(pushDeepLink(message, scheme));
         })
         .catch(() => undefined);
       const endAttribution = sources.attribution?.onDeepLink((event) =>
@@ -173,4 +158,5 @@ export function createLinkingConfig(
   };
 }
 
-export const linkingConfig = createLinkingConfig({ system: Linking });
+// The attribution SDK is not installed yet; its deep links join here when a build brings it.
+export const linkingConfig = createLinkingConfig({ system: Linking, push: firebase.context });

@@ -88,20 +88,14 @@ function isSettled(root: AnyState | undefined): boolean {
 function nestedTarget(name: string, params: RouteParams): NavigationAction | null {
   for (const stack of TAB_STACKS) {
     if (STACK_ROUTES[stack].includes(name)) {
-      return CommonActions.navigate({
-        name: stack,
-        params: { screen: name, params, initial: false },
-      });
+      return CommonActions.navigate(stack, { screen: name, params, initial: false });
     }
   }
   if (STACK_ROUTES.help.includes(name)) {
-    return CommonActions.navigate({
-      name: SCREENS.MORE_STACK,
-      params: {
-        screen: SCREENS.HELP_SUPPORT,
-        params: { screen: name, params, initial: false },
-        initial: false,
-      },
+    return CommonActions.navigate(SCREENS.MORE_STACK, {
+      screen: SCREENS.HELP_SUPPORT,
+      params: { screen: name, params, initial: false },
+      initial: false,
     });
   }
   return null;
@@ -119,9 +113,8 @@ export class Navigator {
       names.includes(name),
     );
     // `pop` brings back a route of that name already in the stack instead of adding another.
-    const action = registered
-      ? CommonActions.navigate({ name, params, pop: true })
-      : (nestedTarget(name, params) ?? CommonActions.navigate({ name, params, pop: true }));
+    const here = CommonActions.navigate(name, params, { pop: true });
+    const action = registered ? here : (nestedTarget(name, params) ?? here);
     this.handle.dispatch(action);
   };
 

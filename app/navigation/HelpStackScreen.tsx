@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREENS } from '@/constants/screens';
+import { AboutScreen } from '@/view/screens/AboutScreen/AboutScreen';
+import { ContactUsScreen } from '@/view/screens/ContactUsScreen/ContactUsScreen';
+import { HelpSupportScreen } from '@/view/screens/HelpSupportScreen/HelpSupportScreen';
+import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
+import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
+import { PrivacyScreen } from '@/view/screens/PrivacyScreen/PrivacyScreen';
+import { TermsScreen } from '@/view/screens/TermsScreen/TermsScreen';
+
+import { PRESENTATIONS } from './presentations';
+
+const Stack = createNativeStackNavigator();
+
+/** The help pages: the route "HelpSupport" of the more stack; its `screen` param picks the first. */
+export function HelpStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.HELP_SUPPORT}>
+      <Stack.Screen
+        name={SCREENS.HELP_SUPPORT}
+        component={HelpSupportScreen}
+        options={PRESENTATIONS.base}
+      />
+      <Stack.Group screenOptions={PRESENTATIONS.page}>
+        <Stack.Screen name={SCREENS.ABOUT} component={AboutScreen} />
+        <Stack.Screen name={SCREENS.CONTACT_US} component={ContactUsScreen} />
+        <Stack.Screen name={SCREENS.TERMS} component={TermsScreen} />
+        <Stack.Screen name={SCREENS.PRIVACY} component={PrivacyScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={PRESENTATIONS.sheet}>
+        <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
+        <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREENS } from '@/constants/screens';
+import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
+import { BranchesScreen } from '@/view/screens/BranchesScreen/BranchesScreen';
+import { CartScreen } from '@/view/screens/CartScreen/CartScreen';
+import { CheckoutScreen } from '@/view/screens/CheckoutScreen/CheckoutScreen';
+import { DeliveryTypeScreen } from '@/view/screens/DeliveryTypeScreen/DeliveryTypeScreen';
+import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
+import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
+import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
+import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
+import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
+import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
+import { PreOrderScreen } from '@/view/screens/PreOrderScreen/PreOrderScreen';
+import { ProductComboScreen } from '@/view/screens/ProductComboScreen/ProductComboScreen';
+import { ProductScreen } from '@/view/screens/ProductScreen/ProductScreen';
+import { ProductsSearchScreen } from '@/view/screens/ProductsSearchScreen/ProductsSearchScreen';
+
+import { PRESENTATIONS } from './presentations';
+import { TestRoutes } from './testRoutes';
+
+const Stack = createNativeStackNavigator();
+
+const renderRootHeader = () => <RootHeader />;
+
+/** The menu tab: the menu with its header, and the sheets of ordering over it. */
+export function MainStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.MENU}>
+      <Stack.Screen
+        name={SCREENS.MENU}
+        component={MenuScreen}
+        options={{
+          ...PRESENTATIONS.base,
+          headerShown: true,
+          header: renderRootHeader,
+          // The menu's own content lies above its header.
+          contentStyle: { zIndex: 1000 },
+        }}
+      />
+      <Stack.Group screenOptions={PRESENTATIONS.sheet}>
+        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} />
+        <Stack.Screen name={SCREENS.PRODUCTS_SEARCH} component={ProductsSearchScreen} />
+        <Stack.Screen name={SCREENS.PRE_ORDER} component={PreOrderScreen} />
+        <Stack.Screen name={SCREENS.DELIVERY_TYPE} component={DeliveryTypeScreen} />
+        <Stack.Screen name={SCREENS.CART} component={CartScreen} />
+        <Stack.Screen name={SCREENS.CHECKOUT} component={CheckoutScreen} />
+        <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
+        <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+        <Stack.Screen name={SCREENS.LOGOUT} component={LogoutScreen} />
+        <Stack.Screen name={SCREENS.PAYMENT_CARD} component={PaymentCardScreen} />
+        <Stack.Screen
+          name={SCREENS.PAYMENT_CARD_CONFIRMATION}
+          component={PaymentCardConfirmation}
+        />
+      </Stack.Group>
+      <Stack.Screen
+        name={SCREENS.COMBO_PRODUCT}
+        component={ProductComboScreen}
+        options={PRESENTATIONS.fade}
+      />
+      <Stack.Screen
+        name={SCREENS.BRANCHES}
+        component={BranchesScreen}
+        options={PRESENTATIONS.page}
+      />
+      {TestRoutes(Stack)}
+    </Stack.Navigator>
+  );
+}

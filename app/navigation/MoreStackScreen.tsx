@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREENS } from '@/constants/screens';
+import { BranchesScreen } from '@/view/screens/BranchesScreen/BranchesScreen';
+import { DeliveryTypeScreen } from '@/view/screens/DeliveryTypeScreen/DeliveryTypeScreen';
+import { EditProfileScreen } from '@/view/screens/EditProfileScreen/EditProfileScreen';
+import { FavoritesScreen } from '@/view/screens/FavoritesScreen/FavoritesScreen';
+import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
+import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
+import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
+import { MoreScreen } from '@/view/screens/MoreScreen/MoreScreen';
+import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
+import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
+import { ProductScreen } from '@/view/screens/ProductScreen/ProductScreen';
+import { VisualScreen } from '@/view/screens/VisualScreen/VisualScreen';
+import { WalletsScreen } from '@/view/screens/WalletsScreen/WalletsScreen';
+
+import { HelpStackScreen } from './HelpStackScreen';
+import { PRESENTATIONS } from './presentations';
+
+const Stack = createNativeStackNavigator();
+
+/** The more tab: account pages slide in; the back swipe works on every route. */
+export function MoreStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.MORE} screenOptions={{ gestureEnabled: true }}>
+      <Stack.Screen name={SCREENS.MORE} component={MoreScreen} options={PRESENTATIONS.base} />
+      <Stack.Group screenOptions={PRESENTATIONS.page}>
+        <Stack.Screen name={SCREENS.EDIT_PROFILE} component={EditProfileScreen} />
+        <Stack.Screen name={SCREENS.PAYMENT_METHOD} component={PaymentMethodScreen} />
+        <Stack.Screen name={SCREENS.WALLETS} component={WalletsScreen} />
+        <Stack.Screen name={SCREENS.HELP_SUPPORT} component={HelpStackScreen} />
+        <Stack.Screen name={SCREENS.VISUAL} component={VisualScreen} />
+        <Stack.Screen name={SCREENS.BRANCHES} component={BranchesScreen} />
+        <Stack.Screen name={SCREENS.FAVORITES} component={FavoritesScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={PRESENTATIONS.sheet}>
+        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} />
+        <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
+        <Stack.Screen name={SCREENS.PAYMENT_CARD} component={PaymentCardScreen} />
+        <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+        <Stack.Screen name={SCREENS.LOGOUT} component={LogoutScreen} />
+        <Stack.Screen name={SCREENS.DELIVERY_TYPE} component={DeliveryTypeScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREENS } from '@/constants/screens';
+import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
+import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
+import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
+import { OrderScreen } from '@/view/screens/OrderScreen/OrderScreen';
+import { OrdersScreen } from '@/view/screens/OrdersScreen/OrdersScreen';
+
+import { PRESENTATIONS } from './presentations';
+
+const Stack = createNativeStackNavigator();
+
+/** The orders tab. */
+export function OrdersStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.ORDERS}>
+      <Stack.Screen name={SCREENS.ORDERS} component={OrdersScreen} options={PRESENTATIONS.base} />
+      <Stack.Group screenOptions={PRESENTATIONS.sheet}>
+        <Stack.Screen name={SCREENS.ORDER} component={OrderScreen} />
+        <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
+        <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+        <Stack.Screen name={SCREENS.LOGOUT} component={LogoutScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

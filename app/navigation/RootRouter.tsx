@@ -1,0 +1,51 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { SCREENS } from '@/constants/screens';
+import { logger } from '@/services/Logger';
+import { navigationActions, navigationRef, navigator } from '@/services/navigator';
+import { firebase } from '@/services/push/Firebase';
+import { appStore } from '@/stores/AppStore';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { linkingConfig } from './linking';
+import { createRouteTracker } from './routeTracking';
+
+// Screens paint their own backgrounds; sheets must let the route below show through.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+/** A tapped order toast: the orders tab, then the order sheet over the list. */
+const openOrder = (id: number) =>
+  navigator.apply([
+    { action: navigationActions.jumpTo(SCREENS.ORDERS_STACK) },
+    { action: navigationActions.push(SCREENS.ORDER, { id }) },
+  ]);
+
+/** The navigation container: deep links, the app-wide ref and route tracking. */
+export function RootRouter() {
+  const [tracker] = useState(() =>
+    createRouteTracker({
+      getCurrentRoute: () => navigationRef.getCurrentRoute(),
+      setActiveRoute: (route) => appStore.setActiveRoute(route),
+      trackScreen: logger.trackScreen,
+    }),
+  );
+
+  useEffect(() => firebase.setOrderOpener(openOrder), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingConfig}
+      theme={NAVIGATION_THEME}
+      onReady={tracker.onReady}
+      onStateChange={tracker.onStateChange}
+      onUnhandledAction={navigator.onUnhandledAction}
+    >
+      <DrawerNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,3 @@
+/** Routes of test builds only, reached by deep link from the end-to-end tests. */
+export const TEST_ROUTES = Object.freeze({ DIALOG: 'E2EDialog' });
+export const TEST_ROUTE_PATHS = Object.freeze({ [TEST_ROUTES.DIALOG]: 'e2e/dialog' });

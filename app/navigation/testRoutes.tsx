@@ -1,0 +1,68 @@
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/constants/AppConfig';
+import { SCREENS } from '@/constants/screens';
+import { navigator } from '@/services/navigator';
+import { appStore } from '@/stores/AppStore';
+import { LanguageSwitcher } from '@/view/containers/LanguageSwitcher/LanguageSwitcher';
+import { ScreenView } from '@/view/shared/containers/ScreenView';
+import { Button } from '@/view/shared/controls/Button';
+import { Text } from '@/view/shared/controls/Text';
+
+import { PRESENTATIONS } from './presentations';
+import { TEST_ROUTES } from './testRoutePaths';
+
+/** Opens dialogs and counts what their options and closings do; switches the language. */
+const DialogProbe = observer(function DialogProbe() {
+  const [counts, setCounts] = useState({ actions: 0, closes: 0 });
+  const open = () =>
+    navigator.navigate(SCREENS.MODAL, {
+      modal: {
+        title: 'E2E dialog',
+        onClose: () => setCounts((c) => ({ ...c, closes: c.closes + 1 })),
+        options: [
+          {
+            textProps: { t: 'E2E action' },
+            testID: 'e2e-option-action',
+            onPress: () => setCounts((c) => ({ ...c, actions: c.actions + 1 })),
+          },
+          {
+            textProps: { t: 'E2E replace' },
+            testID: 'e2e-option-replace',
+            onPress: (
+              _event: unknown,
+              { navigation }: { navigation: { replace(n: string): void } },
+            ) => navigation.replace(SCREENS.LOGIN),
+          },
+          { textProps: { t: 'Close' }, testID: 'e2e-option-close' },
+        ],
+      },
+    });
+  return (
+    <ScreenView preset="default" style={styles.fill}>
+      <View style={styles.body}>
+        <LanguageSwitcher />
+        <Button textProps={{ t: 'E2E open dialog' }} testID="e2e-open-dialog" onPress={open} />
+        <Text testID="e2e-counts">{`actions:${counts.actions} closes:${counts.closes}`}</Text>
+        <Text testID="e2e-route">{`route:${appStore.activeRoute?.name ?? ''}`}</Text>
+      </View>
+    </ScreenView>
+  );
+});
+
+type Stack = ReturnType<typeof createNativeStackNavigator>;
+
+export function TestRoutes(Stack: Stack) {
+  if (!AppConfig.testRoutes) return null;
+  return (
+    <Stack.Screen name={TEST_ROUTES.DIALOG} component={DialogProbe} options={PRESENTATIONS.page} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, padding: 16, paddingTop: 80, gap: 16 },
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { FadeInDown } from 'react-native-reanimated';
+
+import { navigator } from '@/services/navigator';
+import { userStore } from '@/stores/UserStore';
+import { FONT_WEIGHT } from '@/theme/enums';
+import { LinkRow } from '@/view/containers/LinkRow/LinkRow';
+import { shownLinks } from '@/view/containers/LinkRow/menuLink';
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { Text } from '@/view/shared/controls/Text';
+
+import { DRAWER_SECTIONS } from './drawerLinks';
+
+export const LINK_ENTER_STEP_MS = 70;
+
+/** The drawer's link sections, filtered by sign-in and the feature switches. */
+export const DrawerMenu = observer(function DrawerMenu() {
+  const { isLogin } = userStore;
+  return (
+    <View>
+      {DRAWER_SECTIONS.map((section) => (
+        <View key={section.title}>
+          <Text
+            t={section.title}
+            preset="gray"
+            size={12}
+            weight={FONT_WEIGHT.SEMI_BOLD}
+            style={styles.heading}
+          />
+          {shownLinks(section.links, isLogin).map((link, index) => (
+            <AnimatedView
+              key={link.t}
+              entering={FadeInDown.delay(index * LINK_ENTER_STEP_MS)}
+              style={styles.link}
+            >
+              <LinkRow
+                t={link.t}
+                iconName={link.icon}
+                badge={link.badge}
+                testID={`drawer-link-${link.t}`}
+                onPress={() => {
+                  if (link.screen) navigator.navigate(link.screen, {});
+                }}
+              />
+            </AnimatedView>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { textTransform: 'uppercase', letterSpacing: 0.5 },
+  link: { marginBottom: 20 },
+});

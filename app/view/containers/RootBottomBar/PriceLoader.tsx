@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { checkoutStore } from '@/stores/CheckoutStore';
+import { themeStore } from '@/stores/ThemeStore';
+
+export type PriceLoaderProps = {
+  /** A components.main preset for the spinner colour. */
+  preset?: string;
+  children?: ReactNode;
+};
+
+/** The price, or a spinner while the checkout prices the cart. */
+export const PriceLoader = observer(function PriceLoader({
+  preset = 'default',
+  children,
+}: PriceLoaderProps) {
+  if (checkoutStore.calculator.loading) {
+    const color = themeStore.theme.components.main.presets[preset]?.elements.text?.color;
+    return (
+      <ActivityIndicator size="small" color={color} style={styles.spinner} testID="price-loader" />
+    );
+  }
+  return children ?? null;
+});
+
+const styles = StyleSheet.create({ spinner: { marginTop: 6 } });

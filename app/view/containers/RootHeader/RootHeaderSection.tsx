@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FadeInRight, FadeOutRight } from 'react-native-reanimated';
+
+import { SCREENS } from '@/constants/screens';
+import { translate } from '@/i18n/translate';
+import { navigator } from '@/services/navigator';
+import { cartStore } from '@/stores/CartStore';
+import { themeStore } from '@/stores/ThemeStore';
+import { FONT_WEIGHT, NAVIGATION_VARIANT } from '@/theme/enums';
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { Icon } from '@/view/shared/controls/Icon';
+import { ICONS } from '@/view/shared/controls/icons';
+import { Text } from '@/view/shared/controls/Text';
+
+import { cartBranch, cartTime } from './cartContext';
+import { HeaderCartButton } from './HeaderCartButton';
+
+const openPreOrder = (branchId: number) =>
+  navigator.navigate(SCREENS.PRE_ORDER, { branch_id: branchId });
+
+/** The due time of the order (tab variant); opens the pre-order sheet when the branch allows. */
+export const RootHeaderSection1 = observer(function RootHeaderSection1() {
+  const { header } = themeStore.theme.containers;
+  const look = header.presets.default.elements;
+  const branch = cartBranch();
+  const time = cartTime();
+  if (!branch || !time || header.options.preorder !== 1) return null;
+  const [date, clock] = time;
+  const reversed = header.options.direction === 1;
+
+  const press = () => {
+    if (branch.id && branch.preorder && cartStore.params.preorderIsAvailable) {
+      openPreOrder(branch.id);
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate('txt_preorder') ?? undefined}
+      testID="header-time"
+      style={[styles.box, { backgroundColor: look.content?.backgroundColor }]}
+      onPress={press}
+    >
+      <View style={reversed ? styles.reversedLines : null}>
+        {date ? (
+          <Text
+            size={10}
+            weight={FONT_WEIGHT.SEMI_BOLD}
+            style={[styles.caps, { color: look.label?.color }]}
+          >
+            {date}
+          </Text>
+        ) : null}
+        {clock ? (
+          <Text size={14} weight={FONT_WEIGHT.SEMI_BOLD} style={{ color: look.text?.color }}>
+            {clock}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** Calendar, cart and drawer buttons (drawer variant). */
+export const RootHeaderSection2 = observer(function RootHeaderSection2() {
+  const { header } = themeStore.theme.containers;
+  const look = header.presets.default.elements;
+  const branch = cartBranch();
+  const iconStyle = { color: look.icon?.color };
+
+  const pressCalendar = () => {
+    if (branch?.id && branch.preorder) openPreOrder(branch.id);
+  };
+
+  return (
+    <View
+      style={[
+        styles.row,
+        header.options.direction === 1 && styles.reversedRow,
+        { backgroundColor: look.content?.backgroundColor },
+      ]}
+    >
+      {branch && header.options.preorder === 1 ? (
+        <AnimatedView entering={FadeInRight.springify()} exiting={FadeOutRight.springify()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('txt_preorder') ?? undefined}
+            testID="header-calendar"
+            style={styles.iconButton}
+            onPress={pressCalendar}
+          >
+            <Icon name={ICONS.IcCalendarAndTime} size={24} style={iconStyle} />
+          </TouchableOpacity>
+        </AnimatedView>
+      ) : null}
+      <HeaderCartButton />
+      <AnimatedView entering={FadeInRight.springify()} exiting={FadeOutRight.springify()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('txt_menu') ?? undefined}
+          testID="header-drawer"
+          style={styles.iconButton}
+          onPress={navigator.openDrawer}
+        >
+          <Icon name={ICONS.IcMenuOptions} size={24} style={iconStyle} />
+        </TouchableOpacity>
+      </AnimatedView>
+    </View>
+  );
+});
+
+/** The header section of the navigation variant; nothing for an unknown one. */
+export const RootHeaderSection = observer(function RootHeaderSection() {
+  const variant = themeStore.theme.containers.screen.options.navigation;
+  if (variant === NAVIGATION_VARIANT.DRAWER) return <RootHeaderSection2 />;
+  if (variant === NAVIGATION_VARIANT.TAB) return <RootHeaderSection1 />;
+  return null;
+});
+
+const styles = StyleSheet.create({
+  box: { marginLeft: 8, borderRadius: 14, padding: 10, justifyContent: 'center' },
+  reversedLines: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  caps: { textTransform: 'uppercase' },
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, borderRadius: 14 },
+  reversedRow: { flexDirection: 'row-reverse' },
+  iconButton: { padding: 6 },
+});

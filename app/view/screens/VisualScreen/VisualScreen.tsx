@@ -1,0 +1,4 @@
+import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+
+// Stands in until this screen is built.
+export const VisualScreen = placeholderScreen('Visual', 'page');

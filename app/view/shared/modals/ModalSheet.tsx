@@ -1,0 +1,110 @@
+import BottomSheet, {
+  useBottomSheetTimingConfigs,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useEffect, useState, type ElementRef, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+
+import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
+
+import { ModalBackdrop } from './ModalBackdrop';
+import { ModalBackground } from './ModalBackground';
+import { ModalContent, type SheetScrollViewProps } from './ModalContent';
+
+/** The sheet's handle: `close()` sinks it with its animation. */
+export type ModalSheetRef = ElementRef<typeof BottomSheet>;
+
+export type ModalSheetProps = Omit<
+  BottomSheetProps,
+  | 'children'
+  | 'snapPoints'
+  | 'index'
+  | 'animationConfigs'
+  | 'android_keyboardInputMode'
+  | 'backdropComponent'
+> & {
+  /** Drawn behind the sheet; null for none. */
+  backdropComponent?: BottomSheetProps['backdropComponent'] | null;
+  children?: ReactNode;
+  /** Snap heights in pixels. */
+  snapPoints?: number[];
+  index?: number;
+  /** Picks the body layout; the snap points stay as given. */
+  autoHeight?: boolean;
+  BottomComponent?: ReactNode;
+  bottomSheetScrollViewProps?: SheetScrollViewProps;
+};
+
+// Read once at start; later window changes are not followed.
+export const DEFAULT_SHEET_HEIGHT = Dimensions.get('window').height - 50;
+const DEFAULT_SNAP_POINTS = [DEFAULT_SHEET_HEIGHT];
+const EASE = Easing.bezier(0.42, 0, 1, 1);
+
+/** False for the first `ms` after mounting, then true for good. */
+function useReadyAfter(ms: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return ready;
+}
+
+/** The container of every sheet: snap points, pan-down close and a 300 ms window without touches. */
+export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
+  {
+    children,
+    snapPoints = DEFAULT_SNAP_POINTS,
+    index = 0,
+    enablePanDownToClose = true,
+    enableOverDrag = true,
+    autoHeight = false,
+    BottomComponent,
+    bottomSheetScrollViewProps,
+    backdropComponent = ModalBackdrop,
+    backgroundComponent = ModalBackground,
+    keyboardBlurBehavior = 'restore',
+    ...rest
+  },
+  ref,
+) {
+  // While the sheet rises, a stray drag or tap must not close it or reach its content.
+  const ready = useReadyAfter(SCREEN_ANIMATION_DURATION);
+  const animationConfigs = useBottomSheetTimingConfigs({
+    duration: SCREEN_ANIMATION_DURATION,
+    easing: EASE,
+  });
+
+  return (
+    <BottomSheet
+      ref={ref}
+      {...rest}
+      index={index}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={ready && enablePanDownToClose}
+      enableOverDrag={ready && enableOverDrag}
+      animationConfigs={animationConfigs}
+      backdropComponent={backdropComponent ?? undefined}
+      backgroundComponent={backgroundComponent}
+      keyboardBlurBehavior={keyboardBlurBehavior}
+      android_keyboardInputMode="adjustResize"
+    >
+      <View
+        style={styles.fill}
+        pointerEvents={ready ? 'auto' : 'box-only'}
+        testID={ready ? 'modal-sheet-ready' : 'modal-sheet-opening'}
+      >
+        <ModalContent
+          ContentComponent={children}
+          BottomComponent={BottomComponent}
+          bottomSheetScrollViewProps={bottomSheetScrollViewProps}
+          autoHeight={autoHeight}
+        />
+      </View>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,55 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SCREENS } from '@/constants/screens';
+import type { ModalConfig, ModalContentProps } from './modalConfig';
+
+import { TextPopup } from './TextPopup';
+
+export type TextPopupFieldProps = {
+  value: string;
+  /** Translation key of the popup's heading. */
+  title: string;
+  /** Translation key of the popup field's placeholder. */
+  placeholder?: string;
+  onSubmit: (text: string) => void;
+  children?: ReactNode;
+};
+
+export const TEXT_POPUP_HEIGHT = 370;
+
+/** A field that edits its text in a dialog; the whole field acts as one button. */
+export function TextPopupField({
+  value,
+  title,
+  placeholder,
+  onSubmit,
+  children,
+}: TextPopupFieldProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const open = () => {
+    function TextPopupContent({ closeModal }: ModalContentProps) {
+      return (
+        <TextPopup
+          value={value}
+          title={title}
+          placeholder={placeholder}
+          onSubmit={onSubmit}
+          closeModal={closeModal}
+        />
+      );
+    }
+    const modal: ModalConfig = { Content: TextPopupContent, points: [TEXT_POPUP_HEIGHT] };
+    navigation.navigate(SCREENS.MODAL, { modal });
+  };
+
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.field} onPress={open}>
+      <View pointerEvents="none">{children}</View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ field: { flex: 1 } });
