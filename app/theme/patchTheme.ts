@@ -1,23 +1,14 @@
+import type { MobileTheme } from '@/types/settings';
 import { hexToRGB } from '@/utils/color';
 
 import { MENU_CARD_LAYOUT } from './enums';
 import type { ThemeTree } from './types';
 
-/** The restaurant's mobile colours, as the settings record sends them. */
-export type MobileThemeColors = {
-  main_color?: string;
-  tab_bar_text_color?: string;
-  tab_bar_selection_color?: string;
-  price_color?: string;
-  second_color?: string;
-  save_button_style?: { backgroundColor?: string; color?: string };
-};
-
 /** The part of the settings record the theme reads. */
 export type ThemeSettings = {
   time_picker_position?: string;
   menuLayout?: string;
-  theme?: { mobile?: MobileThemeColors | null } | null;
+  theme?: { mobile?: MobileTheme | null } | null;
 };
 
 /** Writes the value only when the server sent one; otherwise the built-in colour stays. */
