@@ -1,18 +1,9 @@
 import { AppConfig } from '@/constants/AppConfig';
 import type { Branch, BranchPage, BranchWorkSlot } from '@/types/branch';
-
-const DAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
+import { WEEKDAYS } from '@/utils/slots';
 
 const week = (): BranchWorkSlot[] =>
-  DAYS.map((day) => ({
+  WEEKDAYS.map((day) => ({
     day,
     time: '1:00 PM - 1:00 AM',
     start_time: '1:00 PM',

@@ -74,7 +74,8 @@ export interface SlotsQuery {
 
 const MINUTE = 60_000;
 const STATUS_SCAN_DAYS = 8;
-const WEEKDAYS = (Object.keys(DAYS_INDEX_IN_WEEK) as WeekDay[]).sort(
+/** Weekday names from Sunday (0) to Saturday (6). */
+export const WEEKDAYS = (Object.keys(DAYS_INDEX_IN_WEEK) as WeekDay[]).sort(
   (a, b) => DAYS_INDEX_IN_WEEK[a] - DAYS_INDEX_IN_WEEK[b],
 );
 

@@ -1,18 +1,8 @@
 import type { Branch, BranchBreak, BranchPreparation, BranchWorkSlot } from '@/types/branch';
 
-import type { AvailableSlots, SlotDate, SlotHour } from './slots';
+import { WEEKDAYS, type AvailableSlots, type SlotDate, type SlotHour } from './slots';
 
-export const WEEK = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-type Day = (typeof WEEK)[number];
+type Day = (typeof WEEKDAYS)[number];
 
 /** Hours of one day: [start, close], optional breaks, or null for closed. */
 export type DayPlan = null | {
@@ -81,7 +71,7 @@ export function makeBranch(plan: BranchPlan = {}): Branch {
     pre_select_default: 0,
     vat_registration_number: '',
     distance: 0,
-    work_slots: WEEK.map((day) =>
+    work_slots: WEEKDAYS.map((day) =>
       slotOf(day, plan.days?.[day] !== undefined ? plan.days[day]! : every),
     ),
     preparation: {
