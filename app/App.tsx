@@ -14,6 +14,7 @@ import { AppStatusBar } from '@/view/shared/AppStatusBar';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
+import { UpdatesScreen } from '@/view/screens/UpdatesScreen/UpdatesScreen';
 
 /** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
 export function App() {
@@ -54,6 +55,7 @@ export function App() {
               <RootRouter />
               <Toast />
             </ErrorBoundary>
+            <UpdatesScreen />
           </ScreenView>
         </SplashScreen>
       </SafeAreaProvider>

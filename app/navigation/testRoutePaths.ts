@@ -1,3 +1,6 @@
 /** Routes of test builds only, reached by deep link from the end-to-end tests. */
-export const TEST_ROUTES = Object.freeze({ DIALOG: 'E2EDialog' });
-export const TEST_ROUTE_PATHS = Object.freeze({ [TEST_ROUTES.DIALOG]: 'e2e/dialog' });
+export const TEST_ROUTES = Object.freeze({ DIALOG: 'E2EDialog', CRASH: 'E2ECrash' });
+export const TEST_ROUTE_PATHS = Object.freeze({
+  [TEST_ROUTES.DIALOG]: 'e2e/dialog',
+  [TEST_ROUTES.CRASH]: 'e2e/crash',
+});

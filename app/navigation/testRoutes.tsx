@@ -53,12 +53,24 @@ const DialogProbe = observer(function DialogProbe() {
   );
 });
 
+/** Fails while drawing, for the error boundary's end-to-end test. */
+function CrashProbe(): never {
+  throw new Error('E2E render failure');
+}
+
 type Stack = ReturnType<typeof createNativeStackNavigator>;
 
 export function TestRoutes(Stack: Stack) {
   if (!AppConfig.testRoutes) return null;
   return (
-    <Stack.Screen name={TEST_ROUTES.DIALOG} component={DialogProbe} options={PRESENTATIONS.page} />
+    <>
+      <Stack.Screen
+        name={TEST_ROUTES.DIALOG}
+        component={DialogProbe}
+        options={PRESENTATIONS.page}
+      />
+      <Stack.Screen name={TEST_ROUTES.CRASH} component={CrashProbe} options={PRESENTATIONS.page} />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configurePersistable } from 'mobx-persist-store';
+import { configurePersistable, PersistStoreMap } from 'mobx-persist-store';
 
 export const PERSIST_EXPIRE_MS = 86_400_000;
 export const PERSIST_WRITE_DELAY_MS = 100;
@@ -27,3 +27,12 @@ export function configurePersistence(): void {
 }
 
 configurePersistence();
+
+/**
+ * Wipes every record on the device. Stores stop writing first: a delayed write landing after
+ * the wipe would bring back a record (a signed-in user, a cart) that the wipe was meant to end.
+ */
+export async function clearDeviceStorage(): Promise<void> {
+  PersistStoreMap.forEach((persisted) => persisted.pausePersisting());
+  await AsyncStorage.clear();
+}

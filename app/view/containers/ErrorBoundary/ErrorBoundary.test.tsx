@@ -1,0 +1,70 @@
+import '@/../jest/setupNative';
+
+import BottomSheet from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EVENTS } from '@/constants/events';
+import { logger } from '@/services/Logger';
+import { updatesService } from '@/services/updates';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('@/services/Logger', () => ({ logger: { logEvent: jest.fn(), log: jest.fn() } }));
+jest.mock('@/services/updates', () => ({
+  updatesService: { restartApp: jest.fn(async () => undefined) },
+}));
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('ErrorBoundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws its children while nothing throws', () => {
+    render(
+      <ErrorBoundary>
+        <Text>menu</Text>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('menu')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+  });
+
+  it('replaces a throwing screen with the error sheet and reload wipes the storage, then restarts', async () => {
+    await AsyncStorage.multiSet([
+      ['user', JSON.stringify({ user: { id: 1, auth_token: 'secret' } })],
+      ['cart', JSON.stringify({ products: [{ id: 4 }] })],
+    ]);
+
+    render(
+      <ErrorBoundary>
+        <Text>menu</Text>
+        <Broken />
+      </ErrorBoundary>,
+    );
+
+    expect(screen.getByTestId('error-boundary')).toBeTruthy();
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+    const crashes = jest
+      .mocked(logger.logEvent)
+      .mock.calls.filter(([code]) => code === EVENTS.APP_CRASH_ERROR);
+    expect(crashes).toHaveLength(2);
+
+    // Once the sheet has risen it takes touches, yet it still cannot be dragged away.
+    await screen.findByTestId('modal-sheet-ready');
+    expect(screen.UNSAFE_getByType(BottomSheet).props.enablePanDownToClose).toBe(false);
+
+    fireEvent.press(screen.getByTestId('error-reload-button'));
+    await waitFor(() => expect(updatesService.restartApp).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

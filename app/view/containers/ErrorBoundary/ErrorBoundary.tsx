@@ -1,0 +1,101 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FadeInDown } from 'react-native-reanimated';
+
+import { EVENTS } from '@/constants/events';
+import { codePushService } from '@/services/codePushService';
+import { logger } from '@/services/Logger';
+import { sentryService } from '@/services/SentryService';
+import { updatesService } from '@/services/updates';
+import { clearDeviceStorage } from '@/stores/persistence';
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { Button } from '@/view/shared/controls/Button';
+import { Title } from '@/view/shared/controls/Title';
+import { ModalSheet } from '@/view/shared/modals/ModalSheet';
+
+import { ErrorAnimation } from './ErrorAnimation';
+
+export const ERROR_SHEET_POINTS = [400];
+
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  hasError: boolean;
+  error: unknown;
+  errorInfo: ErrorInfo | string;
+  loading: boolean;
+}
+
+async function restart(): Promise<void> {
+  try {
+    await updatesService.restartApp();
+  } catch (error) {
+    sentryService.capture(error);
+  }
+}
+
+/** A failure while drawing takes the routed app off the screen; the only way out is a reload. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  constructor(props: ErrorBoundaryProps) {
+    super(props);
+    this.state = { hasError: false, error: '', errorInfo: '', loading: false };
+    this.onReload = this.onReload.bind(this);
+  }
+
+  componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
+    // Both events go out here, in order: React derives the error state again when it retries
+    // a failed render, so reporting from the derivation would double the first event.
+    logger.logEvent(EVENTS.APP_CRASH_ERROR, {}, { error });
+    logger.logEvent(EVENTS.APP_CRASH_ERROR, { error, errorInfo });
+    this.setState({ error, errorInfo });
+  }
+
+  /** Wipes what the app stored, installs a pending package, then starts the app again. */
+  async onReload(): Promise<void> {
+    this.setState({ loading: true });
+    try {
+      await clearDeviceStorage();
+      await codePushService.fetchUpdates();
+    } catch (error) {
+      sentryService.capture(error);
+    }
+    await restart();
+  }
+
+  render(): ReactNode {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <View style={StyleSheet.absoluteFill} testID="error-boundary">
+        {/* Not draggable away: closing it would leave nothing but an empty screen. */}
+        <ModalSheet snapPoints={ERROR_SHEET_POINTS} index={0} enablePanDownToClose={false}>
+          <View style={styles.body}>
+            <Title t="error_try_again" />
+            <View style={styles.animation}>
+              <AnimatedView entering={FadeInDown.springify()}>
+                <ErrorAnimation />
+              </AnimatedView>
+            </View>
+            <Button
+              preset="default"
+              textProps={{ t: 'txt_reload_app' }}
+              options={{ loading: this.state.loading }}
+              onPress={() => void this.onReload()}
+              testID="error-reload-button"
+            />
+          </View>
+        </ModalSheet>
+      </View>
+    );
+  }
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { hasError: true };
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 16 },
+  animation: { flex: 1, justifyContent: 'center' },
+});

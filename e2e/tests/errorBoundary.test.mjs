@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  BASE_URL,
+  hook,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+  storedRecords,
+} from '../lib.mjs';
+
+const PHONE = '+966500000001';
+const CRASH_MESSAGE = 'E2E render failure';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A signed-in guest with one cart line, as the stores keep them in the browser's storage. */
+async function seedSignedInSession(page) {
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+  await page.evaluate(
+    ({ user, token, __mps__ }) => {
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      localStorage.setItem(
+        'cart',
+        JSON.stringify({ products: [{ id: 7, hash: 'e2e-line', quantity: 2 }], __mps__ }),
+      );
+    },
+    { user, token, __mps__ },
+  );
+  return token;
+}
+
+const parsed = (text) => (text ? JSON.parse(text) : null);
+
+test('a screen that fails to draw shows the error sheet; reload starts over signed out with an empty cart', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  const token = await seedSignedInSession(page);
+
+  await page.goto(`${BASE_URL}/e2e/crash`);
+  const sheet = page.getByTestId('error-boundary');
+  await sheet.waitFor({ timeout: 30_000 });
+  await page.getByText('Something went wrong. Try again later.').waitFor();
+
+  // The failed app had taken the stored session: it asked for the profile with the token.
+  const before = await receivedRequests();
+  assert.ok(
+    before.some(
+      (request) => request.path === '/v3/me' && request.headers.authorization === `Bearer ${token}`,
+    ),
+    'the seeded session was in use before the reload',
+  );
+  assert.equal(parsed((await storedRecords(page)).cart).products.length, 1);
+
+  await hook('DELETE', '/requests');
+  // The sheet ignores touches while it rises.
+  await page.getByTestId('modal-sheet-ready').waitFor();
+  await Promise.all([
+    page.waitForEvent('framenavigated'),
+    page.getByTestId('error-reload-button').click(),
+  ]);
+
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  assert.equal(
+    new URL(page.url()).pathname,
+    '/',
+    'the restart opens the start page, not the failed route',
+  );
+  assert.equal(await sheet.count(), 0);
+  // Let the first writes after the start land.
+  await page.waitForFunction(() => localStorage.getItem('app') !== null, null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+
+  const records = await storedRecords(page);
+  assert.equal(records['user.auth'], undefined, 'no token survives');
+  assert.equal(parsed(records.user)?.user ?? null, null, 'signed out');
+  assert.deepEqual(parsed(records.cart)?.products ?? [], [], 'the cart is empty');
+  const after = await receivedRequests();
+  assert.ok(
+    after.every((request) => !request.headers.authorization?.includes(token)),
+    'no request after the reload carries the old token',
+  );
+
+  assert.deepEqual(
+    errors.filter((error) => !String(error.message).includes(CRASH_MESSAGE)),
+    [],
+  );
+  await context.close();
+});
