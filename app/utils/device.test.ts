@@ -14,8 +14,9 @@ describe('device links', () => {
   it.each([
     ['+966 (0)55-123 4567', 'tel:+9660551234567'],
     ['0551234567', 'tel:0551234567'],
-    ['+966551234567;ext=1&x=<y>', 'tel:+9665512345671'],
-  ])('makeCall keeps only "+" and digits of %s', async (phone, url) => {
+    ['+966551234567;ext=1&x=<y>', 'tel:+966551234567'],
+    ['+966 55 123 4567 ext. 12', 'tel:+966551234567'],
+  ])('makeCall dials only the number of %s', async (phone, url) => {
     await makeCall(phone);
     expect(openURL).toHaveBeenCalledWith(url);
   });

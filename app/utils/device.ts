@@ -2,9 +2,14 @@ import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 
-/** Phone text to a dialable number: only "+" and digits survive. */
+/**
+ * Phone text to a dialable number: "+" and digits, without separators. The number ends at the
+ * first other character, so the digits of an extension or a note are not dialled with it.
+ */
 export function dialableNumber(phone?: string | null): string {
-  return (phone ?? '').replace(/[^+\d]/g, '');
+  const text = (phone ?? '').replace(/^[^+\d]+/, '');
+  const number = /^[\s+\d().-]*/.exec(text)?.[0] ?? '';
+  return number.replace(/[^+\d]/g, '');
 }
 
 /**
