@@ -86,11 +86,8 @@ test('a screen that fails to draw shows the error sheet; reload starts over sign
   ]);
 
   await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
-  assert.equal(
-    new URL(page.url()).pathname,
-    '/',
-    'the restart opens the start page, not the failed route',
-  );
+  // The restart opens the start page (the menu), not the route that failed.
+  await page.waitForURL((url) => url.pathname === '/menu');
   assert.equal(await sheet.count(), 0);
   // Let the first writes after the start land.
   await page.waitForFunction(() => localStorage.getItem('app') !== null, null, { timeout: 15_000 });
