@@ -17,16 +17,16 @@ describe('Button', () => {
   });
 
   it.each([
-    ['disabled', { disabled: true }, 0],
-    ['busy', { options: { loading: true } }, 1],
-    ['busy and disabled', { disabled: true, options: { loading: true } }, 0],
-  ])('a %s button looks inactive and takes %i presses', (_state, props, presses) => {
+    ['disabled', { disabled: true }],
+    ['busy', { options: { loading: true } }],
+    ['busy and disabled', { disabled: true, options: { loading: true } }],
+  ])('a %s button takes no press and looks inactive', (_state, props) => {
     const onPress = jest.fn();
     render(<Button preset="danger" textProps={{ t: 'txt_save' }} onPress={onPress} {...props} />);
     fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(onPress).not.toHaveBeenCalled();
     expect(flat(button().props.style).backgroundColor).toBe('rgba(241, 241, 241, 1)');
-    expect(button().props.accessibilityState).toMatchObject({ disabled: presses === 0 });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('shows a spinner in place of the label while busy and keeps its glyphs', () => {

@@ -25,7 +25,7 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   textProps?: TextProps;
   leftIconProps?: IconProps;
   rightIconProps?: IconProps;
-  /** `loading` shows a spinner and the inactive look, presses still arrive; `size` shrinks it. */
+  /** `loading` shows a spinner and takes no presses; `size` shrinks the button. */
   options?: { loading?: boolean; size?: ButtonSize };
   /** Translation key of the accessibility label when the label has no key of its own. */
   labelKey?: string;
@@ -64,9 +64,8 @@ export const Button = observer(function Button({
       accessibilityLabel={accessibilityLabel ?? (key ? (translate(key) ?? undefined) : undefined)}
       accessibilityState={{ disabled: Boolean(disabled), busy: loading }}
       {...rest}
-      // Only `disabled` stops presses: callers that must not take a second one while busy
-      // pass it as well, others (reload, checkout) act on a press during the spinner.
-      disabled={disabled}
+      // A busy button must not take a second press: the first one's work is still running.
+      disabled={Boolean(disabled) || loading}
       style={[styles.button, look?.wrapper, size && styles[size], style]}
     >
       {leftIconProps ? <Icon {...leftIconProps} style={[iconStyle, leftIconProps.style]} /> : null}
