@@ -79,6 +79,10 @@ describe('AppStore', () => {
     ['a text', '<html>Bad gateway</html>'],
     ['a list', [answer()]],
     ['null', null],
+    ['a record without the theme', { ...answer(), theme: undefined }],
+    ['a theme without its mobile colours', answer({ theme: {} as AppSettings['theme'] })],
+    ['a text where the donation record belongs', { ...answer(), donation: 'off' }],
+    ['no wallet record', { ...answer(), wallet: null }],
   ])('ignores %s and keeps the previous settings', async (_why, body) => {
     const get = jest.fn().mockResolvedValueOnce(answer()).mockResolvedValueOnce(body);
     const { store, services } = build(get);
@@ -96,22 +100,6 @@ describe('AppStore', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect((await stored()).settings).toEqual(answer());
-  });
-
-  it.each([
-    ['without the theme', { currency: 'EUR', is_restaurant_working: false }],
-    ['with a theme that has no mobile colours', { currency: 'EUR', theme: {} }],
-    ['without donation and wallet records', { currency: 'EUR', theme: { mobile: {} } }],
-  ])('takes an answer %s whole, like any other', async (_why, body) => {
-    const get = jest.fn().mockResolvedValueOnce(answer()).mockResolvedValueOnce(body);
-    const { store, services } = build(get);
-    await store.registered;
-    await settle();
-
-    await store.fetchSettings();
-
-    expect(store.settings).toEqual(body);
-    expect(services.logger.logEvent).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -165,7 +153,7 @@ describe('AppStore', () => {
 
   it.each([
     ['settings that are a text', { settings: 'x', rate: true }],
-    ['settings that are a list', { settings: [answer()], rate: true }],
+    ['settings without their nested records', { settings: { currency: 'USD' }, rate: true }],
     ['a rate that is no boolean', { settings: answer(), rate: 'yes' }],
   ])(
     'discards a stored record with %s and starts from the built-in settings',

@@ -53,7 +53,7 @@ export interface WebTheme {
 }
 
 export interface ThemeSettingsRecord {
-  mobile?: MobileTheme;
+  mobile: MobileTheme;
   web?: WebTheme;
 }
 
@@ -62,8 +62,8 @@ export type SettingsDeliveryType = 'b' | 'd' | 'p' | 'no';
 
 /**
  * The restaurant's settings, whole as GET "/v3/app/settings" answers. Each answer replaces the
- * record, so any key may be missing, nested records included: readers treat a missing switch
- * as off.
+ * record, so any key may be missing: readers treat a missing switch as off. Only the nested
+ * records below are guaranteed (an answer without them is not taken).
  */
 export interface AppSettings {
   // Service and identity
@@ -98,7 +98,7 @@ export interface AppSettings {
   allow_order_for_else?: Flag;
   show_nurvo_logo?: Flag;
   certificate?: string | null;
-  donation?: DonationSettings;
+  donation: DonationSettings;
   nurvogo_enabled?: Flag;
   is_foodics?: Flag;
   is_pos?: Flag;
@@ -113,7 +113,7 @@ export interface AppSettings {
 
   // Wallet and cashback
   is_wallet?: Flag;
-  wallet?: WalletSettings;
+  wallet: WalletSettings;
   wallet_currency?: string;
   wallet_currency_ar?: string;
   is_cashback?: Flag;
@@ -161,7 +161,7 @@ export interface AppSettings {
   img_logo?: string;
   img_app_banner_logo?: string;
 
-  theme?: ThemeSettingsRecord;
+  theme: ThemeSettingsRecord;
 
   /** Keys the server adds travel with the record. */
   [key: string]: unknown;

@@ -1,13 +1,21 @@
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import type { AppSettings } from '@/types/settings';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * Whether a server answer or a stored copy can stand as the settings: any plain record. Each
- * answer replaces the whole record, so a nested record it lacks is absent and readers treat
- * what it would switch on as off.
+ * Whether a server answer or a stored copy can stand as the settings: a record whose nested
+ * records that screens read through (`donation`, `wallet`, `theme.mobile`) are records too.
  */
 export function isAppSettings(value: unknown): value is AppSettings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    isRecord(value) &&
+    isRecord(value.donation) &&
+    isRecord(value.wallet) &&
+    isRecord(value.theme) &&
+    isRecord(value.theme.mobile)
+  );
 }
 
 let reader: () => Readonly<AppSettings> = () => defaultAppSettings;
