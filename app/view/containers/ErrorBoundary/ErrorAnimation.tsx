@@ -37,4 +37,7 @@ export function ErrorAnimation() {
   );
 }
 
-const styles = StyleSheet.create({ center: { alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  // On a short sheet the drawing shrinks to the free height rather than cover the title.
+  center: { alignSelf: 'center', maxHeight: '100%' },
+});

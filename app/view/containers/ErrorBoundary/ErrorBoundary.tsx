@@ -72,11 +72,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <ModalSheet snapPoints={ERROR_SHEET_POINTS} index={0} enablePanDownToClose={false}>
           <View style={styles.body}>
             <Title t="error_try_again" />
-            <View style={styles.animation}>
-              <AnimatedView entering={FadeInDown.springify()}>
-                <ErrorAnimation />
-              </AnimatedView>
-            </View>
+            <AnimatedView entering={FadeInDown.springify()} style={styles.animation}>
+              <ErrorAnimation />
+            </AnimatedView>
             <Button
               preset="default"
               textProps={{ t: 'txt_reload_app' }}
@@ -97,5 +95,5 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 16 },
-  animation: { flex: 1, justifyContent: 'center' },
+  animation: { flex: 1, justifyContent: 'center', marginVertical: 8 },
 });
