@@ -14,6 +14,7 @@ export default tseslint.config(
       'jest/**',
       '*.config.js',
       'e2e/.artifacts/**',
+      'tmp/**',
     ],
   },
   ...tseslint.configs.recommended,
