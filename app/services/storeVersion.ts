@@ -36,6 +36,8 @@ export async function playMarketVersion(): Promise<string | null> {
 
 /** The store's published version for this platform; null on any failure. */
 export async function getStoreVersion(): Promise<string | null> {
+  // The web build is in no app store, so there is nothing to look up.
+  if (Platform.OS === 'web') return null;
   try {
     return Platform.OS === 'android' ? await playMarketVersion() : await appStoreVersion();
   } catch {
