@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 
 import { SCREENS } from '@/constants/screens';
+import { isRTL } from '@/i18n/translate';
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
 import { firebase } from '@/services/push/Firebase';
@@ -41,6 +42,8 @@ export function RootRouter() {
       ref={navigationRef}
       linking={linkingConfig}
       theme={NAVIGATION_THEME}
+      // The web's platform module never reports right-to-left; the app's own reading does.
+      direction={isRTL() ? 'rtl' : 'ltr'}
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={navigator.onUnhandledAction}

@@ -42,7 +42,7 @@ const DialogProbe = observer(function DialogProbe() {
       },
     });
   return (
-    <ScreenView preset="default" style={styles.fill}>
+    <ScreenView preset="default" style={styles.fill} testID="e2e-probe">
       <View style={styles.body}>
         <LanguageSwitcher />
         <Button textProps={{ t: 'E2E open dialog' }} testID="e2e-open-dialog" onPress={open} />
