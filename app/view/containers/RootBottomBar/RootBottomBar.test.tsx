@@ -160,3 +160,29 @@ describe('CartBarButton', () => {
     expect(screen.queryByTestId('cart-bar-total')).toBeNull();
   });
 });
+
+describe('BottomBarCart', () => {
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('bottom-bar-cart').children[0] as never, 'layout', {
+      nativeEvent: { layout: { height, width: 390, x: 0, y: 0 } },
+    });
+
+  it('stays closed and clear with an empty cart', () => {
+    show('Menu');
+    layout(90);
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('bottom-bar-cart')).toHaveAnimatedStyle({ height: 0, opacity: 0 });
+  });
+
+  it('opens to its measured height over the menu and closes over a sheet', () => {
+    runInAction(() => (cartStore.products = [line(1, 1)]));
+    show('Menu');
+    layout(90);
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('bottom-bar-cart')).toHaveAnimatedStyle({ height: 90, opacity: 1 });
+
+    act(() => appStore.setActiveRoute({ key: 'p', name: 'Product' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('bottom-bar-cart')).toHaveAnimatedStyle({ height: 0, opacity: 0 });
+  });
+});
