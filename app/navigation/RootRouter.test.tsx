@@ -104,6 +104,15 @@ describe('RootRouter', () => {
     expect(current()).toMatchObject({ name: 'Order', params: { id: 9 } });
   });
 
+  it('opens a dialog over an open sheet, and a tab by its stack name (drawer links)', async () => {
+    await start();
+    await act(async () => navigator.navigate('Product', { id: 1 }));
+    await act(async () => navigator.navigate('Modal', { modal: {} }));
+    expect(stackOf('MenuStack')).toEqual(['Menu', 'Product', 'Modal']);
+    await act(async () => navigator.navigate('OrdersStack', {}));
+    expect(current()?.name).toBe('Orders');
+  });
+
   it('keeps the open routes of a tab when jumping to it again', async () => {
     await start();
     await act(async () => navigator.push('Cart'));
