@@ -59,7 +59,7 @@ export function PageHeader({
         </View>
       ) : null}
       <Row style={styles.titleRow}>
-        <Text t={t} preset="default" size={26} weight={FONT_WEIGHT.BOLD} style={styles.title} />
+        <Text t={t} preset="default" size={26} weight={FONT_WEIGHT.BOLD} />
         {total ? <HeaderCount total={total} loading={loading} /> : null}
       </Row>
     </SafeAreaView>
@@ -70,5 +70,4 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   backLine: { paddingTop: 8, marginBottom: 10, alignItems: 'flex-start' },
   titleRow: { alignItems: 'center', paddingTop: 8 },
-  title: { textAlign: 'left' },
 });

@@ -120,10 +120,10 @@ export const RootHeaderSection = observer(function RootHeaderSection() {
 });
 
 const styles = StyleSheet.create({
-  box: { marginLeft: 8, borderRadius: 14, padding: 10, justifyContent: 'center' },
+  box: { marginStart: 8, borderRadius: 14, padding: 10, justifyContent: 'center' },
   reversedLines: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   caps: { textTransform: 'uppercase' },
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, borderRadius: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginStart: 8, borderRadius: 14 },
   reversedRow: { flexDirection: 'row-reverse' },
   iconButton: { padding: 6 },
 });
