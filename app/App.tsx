@@ -46,7 +46,7 @@ export function App() {
   if (!ready) return null;
   return (
     // react-native-web takes the layout direction only from a `dir` on the outermost view.
-    <GestureHandlerRootView style={styles.fill} {...webDirection}>
+    <GestureHandlerRootView style={styles.root} {...webDirection}>
       <SafeAreaProvider>
         <SplashScreen>
           <ScreenView preset="default" style={styles.fill} testID="root-frame">
@@ -65,4 +65,8 @@ export function App() {
 
 const webDirection = { dir: isRTL() ? 'rtl' : 'ltr' } as object;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The closed drawer waits beside the window; under right-to-left it must not widen the page.
+  root: { flex: 1, overflow: 'hidden' },
+});

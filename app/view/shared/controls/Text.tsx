@@ -4,6 +4,7 @@ import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } fro
 import { translate } from '@/i18n/translate';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT, type FontWeight } from '@/theme/enums';
+import { TEXT_ALIGN_START } from '@/theme/textAlign';
 
 export type TextProps = NativeTextProps & {
   /** Translation key; when non-empty its text is shown instead of the children. */
@@ -41,6 +42,5 @@ export const Text = observer(function Text({
 });
 
 const styles = StyleSheet.create({
-  // Under right-to-left layout the platform reads "left" as the start edge.
-  start: { textAlign: 'left' },
+  start: { textAlign: TEXT_ALIGN_START },
 });

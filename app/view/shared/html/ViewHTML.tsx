@@ -14,6 +14,7 @@ import {
 
 import { themeStore } from '@/stores/ThemeStore';
 import { STATIC_COLORS } from '@/theme/styles';
+import { TEXT_ALIGN_START } from '@/theme/textAlign';
 
 import { parseHtml, type HtmlNode } from './parseHtml';
 
@@ -218,7 +219,7 @@ export const ViewHTML = observer(function ViewHTML({
 }: ViewHTMLProps) {
   const { width } = useWindowDimensions();
   const ink = themeStore.colorScheme === 'light' ? STATIC_COLORS.DARK(1) : STATIC_COLORS.WHITE(1);
-  const body: Style = { color: ink, fontWeight: '400', fontSize: 16, textAlign: 'left' };
+  const body: Style = { color: ink, fontWeight: '400', fontSize: 16, textAlign: TEXT_ALIGN_START };
   const ctx: Context = { tagsStyles: { ...tagsStyles, body }, contentWidth: width };
   const { fontFamily: _family, ...base } = baseStyle ?? {};
   const { text, box } = split({ ...base, ...body });
