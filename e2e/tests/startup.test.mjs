@@ -44,3 +44,22 @@ test('a stored record that is not JSON is discarded and the app still starts', a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('in Arabic the frame runs right to left and the page never scrolls sideways', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => localStorage.setItem('layout_direction', 'rtl'));
+  await page.reload();
+  await page.getByTestId('tab-MenuStack').waitFor({ timeout: 30_000 });
+
+  const menuTab = await page.getByTestId('tab-MenuStack').boundingBox();
+  const moreTab = await page.getByTestId('tab-MoreStack').boundingBox();
+  assert.ok(menuTab.x > moreTab.x, 'the first tab sits at the right edge');
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  assert.equal(overflow, 0, 'the closed drawer does not widen the page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
