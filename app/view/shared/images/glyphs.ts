@@ -40,7 +40,8 @@ export const GLYPH_DRAWINGS: Readonly<Record<string, GlyphDrawing>> = {
   'chevron-s-left': { stroke: 'M14 8l-4 4 4 4' },
   'chevron-s-right': { stroke: 'M10 8l4 4-4 4' },
   ic_add: { stroke: `${circle(12, 12, 9)}M12 8v8M8 12h8` },
-  ic_arrow: { stroke: 'M4 12h16M13 5l7 7-7 7' },
+  // The back arrow: it points to the start edge and turns under right-to-left.
+  ic_arrow: { stroke: 'M20 12H4M11 5l-7 7 7 7' },
   'ic_blocked-padlock': { stroke: 'M5.5 11h13v10h-13zM8 11V7.5a4 4 0 0 1 8 0V11M12 15v2' },
   ic_branches: { stroke: 'M4.5 10.5V20h15v-9.5M3 10.5L5 4h14l2 6.5zM10 20v-5h4v5' },
   'ic_calendar-(14px)': { stroke: CALENDAR },
