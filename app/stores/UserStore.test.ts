@@ -26,7 +26,10 @@ const flush = async () => {
 };
 
 /** A user store on a real REST client whose transport answers from `route`. */
-async function setup(route: Route = () => ({ status: 200, data: {} })) {
+async function setup(
+  route: Route = () => ({ status: 200, data: {} }),
+  tokens = new MemoryTokenStorage(),
+) {
   const seen: InternalAxiosRequestConfig[] = [];
   let answer = route;
   const adapter: AxiosAdapter = async (config) => {
@@ -49,7 +52,6 @@ async function setup(route: Route = () => ({ status: 200, data: {} })) {
   };
   const api = new ApiClient('https://sabrel.example.com/api', adapter);
   const sentry = { user: jest.fn(), capture: jest.fn() };
-  const tokens = new MemoryTokenStorage();
   const location: LocationService = {
     getLocationPermission: jest.fn(async () => 'granted' as const),
     checkLocationPermission: jest.fn(async () => true),
@@ -213,6 +215,23 @@ describe('UserStore sign-out', () => {
     expect(t.store.user?.id).toBe(8);
     expect(t.api.headers.Authorization).toBe('Bearer token-b');
     expect(t.sentry.capture).toHaveBeenCalled();
+  });
+
+  it('never brings back a restored token after the sign-out', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user: GUEST }));
+    const stored = new MemoryTokenStorage();
+    stored.token = 'old-token';
+    const t = await setup(() => ({ status: 200, data: [] }), stored);
+    expect(t.api.headers.Authorization).toBe('Bearer old-token');
+    await t.store.logout();
+
+    // A sign-in answer without a token leaves the header blank.
+    t.store.authorize({ ...GUEST, id: 8 });
+    await t.store.fetchPaymentCards();
+    expect(t.store.token).toBeNull();
+    expect(t.api.headers.Authorization).toBe('');
+    const [cards] = t.requests('get', '/v3/me/cards');
+    expect(t.authorization(cards)).toBe('');
   });
 });
 

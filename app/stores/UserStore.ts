@@ -149,6 +149,8 @@ export class UserStore extends HydrateStore {
     this.user = null;
     this.paymentCards = [];
     this.token = null;
+    // The token read at start belongs to the signed-out user: a later sign-in must not take it.
+    this.#storedToken = Promise.resolve(null);
     tokens.write(null).catch((error: unknown) => sentry.capture(error));
     sentry.user(null);
     attribution.logout();
