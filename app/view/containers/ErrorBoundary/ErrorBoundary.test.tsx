@@ -3,6 +3,7 @@ import '@/../jest/setupNative';
 import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { EVENTS } from '@/constants/events';
@@ -26,7 +27,12 @@ function Broken(): never {
 
 describe('ErrorBoundary', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // React draws the error sheet twice after a throw and drops the first attempt; the observers
+    // of that attempt never mount, and mobx-react-lite keeps a 10 s timer to dispose of them.
+    clearTimers();
+  });
 
   it('draws its children while nothing throws', () => {
     render(
