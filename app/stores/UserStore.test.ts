@@ -177,6 +177,45 @@ describe('UserStore sign-in', () => {
   });
 });
 
+describe('UserStore odd server answers', () => {
+  it.each([
+    ['an empty body', ''],
+    ['null', null],
+    ['a record without an id', { name: 'Sara', auth_token: TOKEN }],
+  ])('fails a sign-in on %s and changes nothing', async (_why, answer) => {
+    const t = await setup();
+    expect(() => t.store.authorize(answer as unknown as User)).toThrow();
+    expect(t.store.isLogin).toBe(false);
+    expect(t.api.headers.Authorization).toBeUndefined();
+    expect(t.fanOut.signIn[0]).not.toHaveBeenCalled();
+  });
+
+  it('keeps the profile when the profile form hands over text', async () => {
+    const t = await setup();
+    t.store.authorize({ ...GUEST, auth_token: TOKEN });
+    t.store.updateUser('oops' as unknown as Partial<User>);
+    expect(t.store.user).toEqual(GUEST);
+  });
+
+  it('keeps only card records from the card list', async () => {
+    const t = await setup(() => ({ status: 200, data: [null, 'x', { id: 1, type: 'visa' }] }));
+    t.store.authorize({ ...GUEST, auth_token: TOKEN });
+    await t.store.fetchPaymentCards();
+    expect(t.store.paymentCards).toEqual([{ id: 1, type: 'visa' }]);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a record without an id', { result: true }],
+  ])('treats a card answer with %s as a failure', async (_why, data) => {
+    const t = await setup(() => ({ status: 200, data }));
+    const input = { number: '4242424242424242', month: '12', year: '30', cvv: '123' };
+    await expect(t.store.addPaymentCard(input)).resolves.toBeUndefined();
+    expect(t.store.paymentCards).toEqual([]);
+    expect(t.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('UserStore sign-out', () => {
   it('clears the user and cards, runs the fan-out and sends the old token once', async () => {
     const t = await setup(() => ({ status: 200, data: [{ id: 1, type: 'visa', last: '1' }] }));

@@ -46,8 +46,12 @@ const defaultServices = (): UserStoreServices => ({
   alert: showFailure,
 });
 
-const isUserRecord = (value: unknown): value is User =>
-  typeof value === 'object' && value !== null && typeof (value as User).id === 'number';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A server record with its numeric id (a user, a saved card). */
+const hasId = <T extends { id: number }>(value: unknown): value is T =>
+  isRecord(value) && typeof value.id === 'number';
 
 /** The record without its bearer token, which is kept apart from the persisted "user". */
 function withoutToken(user: User): User {
@@ -110,7 +114,7 @@ export class UserStore extends HydrateStore {
   }
 
   updateUser(fields: Partial<User>): void {
-    if (!this.user) return;
+    if (!this.user || !isRecord(fields)) return;
     const { auth_token, ...rest } = fields;
     if (auth_token) this.setToken(auth_token);
     this.user = { ...this.user, ...rest };
@@ -118,6 +122,8 @@ export class UserStore extends HydrateStore {
 
   /** Signs in with the confirmed user; an answer without a token leaves the header as it was. */
   authorize(user: User): void {
+    // An odd answer must fail the sign-in, not sign in nobody.
+    if (!hasId<User>(user)) throw new Error('Sign-in answer without a user');
     this.#session += 1;
     this.user = withoutToken(user);
     if (user.auth_token) this.setToken(user.auth_token);
@@ -185,7 +191,7 @@ export class UserStore extends HydrateStore {
     const session = this.#session;
     try {
       const answer = await this.#services.api.get<User>('/v3/me');
-      if (session !== this.#session || !isUserRecord(answer)) return;
+      if (session !== this.#session || !hasId<User>(answer)) return;
       runInAction(() => {
         // The answer may lack the token; the one in use stays.
         if (answer.auth_token && answer.auth_token !== this.token) {
@@ -212,7 +218,7 @@ export class UserStore extends HydrateStore {
       if (session !== this.#session || request !== this.#cardsRequest) return;
       if (!Array.isArray(cards)) return;
       runInAction(() => {
-        this.paymentCards = cards;
+        this.paymentCards = cards.filter(hasId<PaymentCard>);
       });
     } catch (error) {
       this.#services.sentry.capture(error);
@@ -231,6 +237,7 @@ export class UserStore extends HydrateStore {
         year: card.year,
         ...(branchId ? { branch_id: branchId } : {}),
       });
+      if (!hasId<PaymentCard>(saved)) throw new Error('Card answer without a card');
       if (session === this.#session) {
         runInAction(() => {
           this.paymentCards = [...this.paymentCards, saved];
@@ -294,7 +301,7 @@ export class UserStore extends HydrateStore {
   protected override isValidRecord(record: Record<string, unknown>, properties: string[]) {
     if (!super.isValidRecord(record, properties)) return false;
     const { user, paymentCards, position } = record;
-    if (user !== undefined && user !== null && !isUserRecord(user)) return false;
+    if (user !== undefined && user !== null && !hasId<User>(user)) return false;
     if (paymentCards !== undefined && !Array.isArray(paymentCards)) return false;
     if (position === undefined || position === null) return true;
     const { latitude, longitude } = position as Partial<Position>;
