@@ -97,4 +97,14 @@ describe('OrdersStore.onOrder', () => {
     t.store.onOrder({ id: 3, created_at: '2024-02-01 10:00:00' });
     expect(t.store.orders.data.map((order) => order.id)).toEqual([2, 3, 1]);
   });
+
+  it.each([
+    ['no id', { status: 'a' }],
+    ['a list in place of a record', [{ id: 1 }]],
+  ])('ignores a live record with %s', async (_why, record) => {
+    const t = await setup();
+    t.store.onOrder({ id: 1, status: 'p' });
+    t.store.onOrder(record as unknown as Order);
+    expect(t.store.orders.data).toEqual([{ id: 1, status: 'p' }]);
+  });
 });

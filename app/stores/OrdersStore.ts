@@ -83,6 +83,8 @@ export class OrdersStore extends HydrateStore {
 
   /** A live record: replaces the listed order but keeps its products, or adds it, newest first. */
   onOrder(order: Order): void {
+    // Without its id a record can neither be merged nor opened.
+    if (typeof order?.id !== 'number') return;
     const list = this.orders.data;
     const index = list.findIndex((entry) => entry.id === order.id);
     if (index >= 0) {
