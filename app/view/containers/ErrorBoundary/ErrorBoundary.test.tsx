@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { EVENTS } from '@/constants/events';
 import { logger } from '@/services/Logger';
+import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -17,12 +18,23 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('@/services/Logger', () => ({ logger: { logEvent: jest.fn(), log: jest.fn() } }));
+jest.mock('@/services/SentryService', () => ({ sentryService: { capture: jest.fn() } }));
 jest.mock('@/services/updates', () => ({
   updatesService: { restartApp: jest.fn(async () => undefined) },
 }));
 
 function Broken(): never {
   throw new Error('render failed');
+}
+
+async function showErrorSheet() {
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  // The sheet takes no touches while it rises.
+  await screen.findByTestId('modal-sheet-ready');
 }
 
 describe('ErrorBoundary', () => {
@@ -72,5 +84,18 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByTestId('error-reload-button'));
     await waitFor(() => expect(updatesService.restartApp).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('reports a restart that fails and lets the guest press reload again', async () => {
+    const failure = new Error('restart failed');
+    jest.mocked(updatesService.restartApp).mockClear().mockRejectedValueOnce(failure);
+    await showErrorSheet();
+
+    fireEvent.press(screen.getByTestId('error-reload-button'));
+    await waitFor(() => expect(sentryService.capture).toHaveBeenCalledWith(failure));
+    await waitFor(() => expect(screen.getByTestId('error-reload-button')).not.toBeBusy());
+
+    fireEvent.press(screen.getByTestId('error-reload-button'));
+    await waitFor(() => expect(updatesService.restartApp).toHaveBeenCalledTimes(2));
   });
 });

@@ -28,11 +28,14 @@ interface ErrorBoundaryState {
   loading: boolean;
 }
 
-async function restart(): Promise<void> {
+/** False when the app could not be started again and is still running. */
+async function restart(): Promise<boolean> {
   try {
     await updatesService.restartApp();
+    return true;
   } catch (error) {
     sentryService.capture(error);
+    return false;
   }
 }
 
@@ -61,7 +64,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     } catch (error) {
       sentryService.capture(error);
     }
-    await restart();
+    // A busy button takes no presses: after a failed restart the guest must be able to retry.
+    if (!(await restart())) this.setState({ loading: false });
   }
 
   render(): ReactNode {
