@@ -71,6 +71,27 @@ describe('RootRouter', () => {
     expect(current()?.name).toBe('About');
   });
 
+  it('returns to a route another tab already holds instead of adding a second one', async () => {
+    await start();
+    await act(async () => navigator.navigate('Product', { id: 2 }));
+    await act(async () => navigator.jumpTo('MoreStack'));
+    await act(async () => navigator.navigate('Menu', {}));
+    expect(stackOf('MenuStack')).toEqual(['Menu']);
+    expect(current()?.name).toBe('Menu');
+
+    // The help stack inside the more tab, one level deeper.
+    await act(async () => navigator.navigate('About', {}));
+    await act(async () => navigator.navigate('Modal', { modal: {} }));
+    await act(async () => navigator.jumpTo('MenuStack'));
+    await act(async () => navigator.navigate('About', {}));
+    expect(current()?.name).toBe('About');
+    const more = (
+      navigationRef.getRootState() as unknown as { routes: Node[] }
+    ).routes[0].state?.routes.find((route) => route.name === 'MoreStack')?.state;
+    const help = more?.routes.find((route) => route.name === 'HelpSupport')?.state;
+    expect(help?.routes.map((route) => route.name)).toEqual(['HelpSupport', 'About']);
+  });
+
   it('opens "Modal" in the stack that shows; push stacks a second, navigate does not', async () => {
     await start();
     await act(async () => navigator.jumpTo('OrdersStack'));

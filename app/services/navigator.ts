@@ -84,18 +84,22 @@ function isSettled(root: AnyState | undefined): boolean {
   return true;
 }
 
-/** The route that opens `name` in the tab stack that registers it, its base route below it. */
+/**
+ * The route that opens `name` in the tab stack that registers it, its base route below it. `pop`
+ * reaches the nested stack too, so that it returns to a route of that name it already holds.
+ */
 function nestedTarget(name: string, params: RouteParams): NavigationAction | null {
   for (const stack of TAB_STACKS) {
     if (STACK_ROUTES[stack].includes(name)) {
-      return CommonActions.navigate(stack, { screen: name, params, initial: false });
+      return CommonActions.navigate(stack, { screen: name, params, initial: false, pop: true });
     }
   }
   if (STACK_ROUTES.help.includes(name)) {
     return CommonActions.navigate(SCREENS.MORE_STACK, {
       screen: SCREENS.HELP_SUPPORT,
-      params: { screen: name, params, initial: false },
+      params: { screen: name, params, initial: false, pop: true },
       initial: false,
+      pop: true,
     });
   }
   return null;
