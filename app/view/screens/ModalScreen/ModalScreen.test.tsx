@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREEN_CLOSE_DELAY } from '@/constants/enums';
 import type { ModalConfig } from '@/view/shared/modals/modalConfig';
@@ -14,6 +20,7 @@ jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
 
 // The sheet's own animation is the library's; here it closes after its 300 ms and reports it.
 const mockSheetProps: { current: Record<string, unknown> } = { current: {} };
+const mockCloseTime = { ms: 300 };
 jest.mock('@/view/shared/modals/ModalSheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   return {
@@ -22,14 +29,21 @@ jest.mock('@/view/shared/modals/ModalSheet', () => {
       ref,
     ) {
       mockSheetProps.current = props;
-      useImperativeHandle(ref, () => ({ close: () => setTimeout(() => props.onClose?.(), 300) }));
+      useImperativeHandle(ref, () => ({
+        close: () => setTimeout(() => props.onClose?.(), mockCloseTime.ms),
+      }));
       return props.children;
     }),
   };
 });
 
 function open(modal?: ModalConfig, params?: object) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ key: 'stack-1' }),
+  };
   const route = { key: 'modal-1', name: 'Modal', params: params ?? { modal } };
   render(<ModalScreen route={route as never} navigation={navigation as never} />);
   return navigation;
@@ -37,7 +51,10 @@ function open(modal?: ModalConfig, params?: object) {
 
 describe('ModalScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockCloseTime.ms = 300;
+  });
 
   it('runs the first chosen action once, after the dialog has closed and left its route', () => {
     const order: string[] = [];
@@ -51,7 +68,9 @@ describe('ModalScreen', () => {
         { textProps: { t: 'no' }, testID: 'no', onPress: other },
       ],
     });
-    navigation.goBack.mockImplementation(() => order.push('goBack'));
+    navigation.dispatch.mockImplementation((leave: { type: string; source?: string }) =>
+      order.push(`${leave.type}:${leave.source}`),
+    );
 
     fireEvent.press(screen.getByTestId('yes'));
     fireEvent.press(screen.getByTestId('yes'));
@@ -60,7 +79,7 @@ describe('ModalScreen', () => {
     expect(action).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
 
-    expect(order).toEqual(['onClose', 'goBack', 'action']);
+    expect(order).toEqual(['onClose', 'POP:modal-1', 'action']);
     expect(other).not.toHaveBeenCalled();
     expect(action.mock.calls[0][1]).toHaveProperty('navigation');
   });
@@ -76,7 +95,9 @@ describe('ModalScreen', () => {
     fireEvent.press(screen.getByTestId('close'));
     fireEvent.press(screen.getByTestId('go'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'POP', source: 'modal-1', target: 'stack-1' })],
+    ]);
     expect(action).not.toHaveBeenCalled();
   });
 
@@ -138,5 +159,35 @@ describe('ModalScreen', () => {
     expect(mockSheetProps.current.backdropComponent).toBeNull();
     // Only one build lets a dialog size its body to the content.
     expect(mockSheetProps.current.autoHeight).toBe(false);
+  });
+
+  it('leaves its own route when its sheet closes late, not a route opened over it', () => {
+    // A busy frame can end the close animation after the option's action has run.
+    mockCloseTime.ms = SCREEN_CLOSE_DELAY + 100;
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Blank = () => null;
+    const modal: ModalConfig = {
+      options: [
+        {
+          textProps: { t: 'sign in' },
+          testID: 'login',
+          onPress: (_event, { navigation }) => navigation.push('Login'),
+        },
+      ],
+    };
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Blank} />
+          <Stack.Screen name="Modal" component={ModalScreen} initialParams={{ modal }} />
+          <Stack.Screen name="Login" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Modal', { modal }));
+    fireEvent.press(screen.getByTestId('login'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Login']);
   });
 });

@@ -77,7 +77,13 @@ export function ModalScreen({ route, navigation }: ModalScreenProps) {
 
   const onClose = () => {
     config.onClose?.();
-    navigation.goBack();
+    // Removes this dialog's own route: a slow close may end after its option's action has put
+    // another route on top, which a plain go-back would take away instead.
+    navigation.dispatch({
+      ...StackActions.pop(),
+      source: route.key,
+      target: navigation.getState().key,
+    });
   };
 
   const { Content, options } = config;
