@@ -29,6 +29,8 @@ const flush = async () => {
 async function setup(
   route: Route = () => ({ status: 200, data: {} }),
   tokens = new MemoryTokenStorage(),
+  /** Runs as soon as the store exists, before its record is restored. */
+  early?: (store: UserStore) => unknown,
 ) {
   const seen: InternalAxiosRequestConfig[] = [];
   let answer = route;
@@ -62,6 +64,7 @@ async function setup(
   const alert = jest.fn();
   const store = new UserStore({ api, location, tokens, sentry, attribution, alert });
   created.push(store);
+  early?.(store);
   api.setUnauthorizedHandler((token) => store.onUnauthorized(token));
   const fanOut = {
     signIn: [jest.fn()],
@@ -163,6 +166,19 @@ describe('UserStore sign-in', () => {
     expect(t.store.user).not.toHaveProperty('auth_token');
     expect(t.api.headers.Authorization).toBe('Bearer old-token');
     expect(t.sentry.user).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+  });
+
+  it('keeps the stored token when the cards are asked for before the record is restored', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user: GUEST }));
+    const stored = new MemoryTokenStorage();
+    stored.token = TOKEN;
+    // The cart's branch arrives first and asks for the cards.
+    const t = await setup(undefined, stored, (store) => store.fetchPaymentCards());
+    await flush();
+
+    expect(t.store.isLogin).toBe(true);
+    expect(t.tokens.token).toBe(TOKEN);
+    expect(t.api.headers.Authorization).toBe(`Bearer ${TOKEN}`);
   });
 
   it.each([

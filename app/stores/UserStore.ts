@@ -326,12 +326,14 @@ export class UserStore extends HydrateStore {
   }
 
   /**
-   * Applies the token once the stored one has been read. A record written before the token
-   * moved out still holds it: it is moved to the token storage and dropped from the record.
+   * Applies the token once the stored one and the "user" record have been read (a card request
+   * from the cart's restore may come first; without the record it would look signed out). A
+   * record written before the token moved out still holds it: it is moved to the token storage
+   * and dropped from the record.
    */
   private async takeStoredToken(): Promise<void> {
     const session = this.#session;
-    const stored = await this.#storedToken;
+    const [stored] = await Promise.all([this.#storedToken, this.registered]);
     if (session !== this.#session) return;
     runInAction(() => {
       const inRecord = this.user?.auth_token;
