@@ -188,6 +188,6 @@ describe('ModalScreen', () => {
     act(() => ref.navigate('Modal', { modal }));
     fireEvent.press(screen.getByTestId('login'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Login']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Login']);
   });
 });
