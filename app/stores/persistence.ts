@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configurePersistable, PersistStoreMap } from 'mobx-persist-store';
 
+import { tokenStorage } from '@/services/tokenStorage';
+
 export const PERSIST_EXPIRE_MS = 86_400_000;
 export const PERSIST_WRITE_DELAY_MS = 100;
 
@@ -34,5 +36,6 @@ configurePersistence();
  */
 export async function clearDeviceStorage(): Promise<void> {
   PersistStoreMap.forEach((persisted) => persisted.pausePersisting());
-  await AsyncStorage.clear();
+  // On the phones the token lives in the secure store, outside the key-value storage.
+  await Promise.all([AsyncStorage.clear(), tokenStorage.write(null)]);
 }
