@@ -44,9 +44,12 @@ describe('updatesService (expo-updates)', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
-  it('restarts an install for the next resume only when the app comes back to the foreground', async () => {
+  it('restarts an install for the next resume only when the app comes back from the background', async () => {
     await updatesService.sync({ deploymentKey: 'key', installMode: 'onNextResume' });
     expect(restartApp).not.toHaveBeenCalled();
+    emitAppState('active');
+    // A system sheet over the app (Apple Pay, a permission prompt) passes through "inactive".
+    emitAppState('inactive');
     emitAppState('active');
     expect(restartApp).not.toHaveBeenCalled();
     emitAppState('background');

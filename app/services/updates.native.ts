@@ -32,12 +32,16 @@ function packageOf(manifest: Updates.Manifest): UpdatePackage {
 
 let resumeSubscription: { remove(): void } | null = null;
 
-/** Restarts into the downloaded package the next time the app comes back to the foreground. */
+/**
+ * Restarts into the downloaded package the next time the app comes back from the background.
+ * "inactive" does not count: system sheets (Apple Pay, permission prompts) pass through it, and
+ * a restart there would drop the guest's payment or screen.
+ */
 function restartOnNextResume(): void {
   if (resumeSubscription) return;
   let last: AppStateStatus = AppState.currentState;
   resumeSubscription = AppState.addEventListener('change', (state) => {
-    const resumed = (last === 'background' || last === 'inactive') && state === 'active';
+    const resumed = last === 'background' && state === 'active';
     last = state;
     if (!resumed) return;
     resumeSubscription?.remove();
