@@ -3,6 +3,8 @@ import '@/../jest/setupNative';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+
 import type { ModalConfig } from './modalConfig';
 import { TextPopup } from './TextPopup';
 import { TextPopupField } from './TextPopupField';
@@ -58,7 +60,8 @@ describe('TextPopupField', () => {
         <Text>old</Text>
       </TextPopupField>,
     );
-    fireEvent.press(screen.getByRole('button'));
+    // The field's children take no touches; the field is named by its popup's title.
+    fireEvent.press(screen.getByRole('button', { name: translate('txt_notes') ?? '' }));
     const [route, { modal }] = mockNavigate.mock.calls[0] as [string, { modal: ModalConfig }];
     expect(route).toBe('Modal');
     expect(modal.points).toEqual([370]);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
+import { translate } from '@/i18n/translate';
 import type { ModalConfig, ModalContentProps } from './modalConfig';
 
 import { TextPopup } from './TextPopup';
@@ -46,7 +47,12 @@ export function TextPopupField({
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.field} onPress={open}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate(title) ?? undefined}
+      style={styles.field}
+      onPress={open}
+    >
       <View pointerEvents="none">{children}</View>
     </TouchableOpacity>
   );
