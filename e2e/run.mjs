@@ -32,12 +32,19 @@ async function waitFor(url, timeoutMs) {
   throw new Error(`server did not answer at ${url}`);
 }
 
-if (!process.env.E2E_SKIP_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
-  const build = spawnSync('npm', ['run', 'build:web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_TEST_ROUTES: '1' },
-  });
+// A test build (with its test-only routes) in a folder of its own, never in dist/.
+const outDir = join(root, 'dist-e2e');
+
+if (!process.env.E2E_SKIP_BUILD || !existsSync(join(outDir, 'index.html'))) {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_TEST_ROUTES: '1' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -47,7 +54,7 @@ const server = spawn(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
   {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: join(root, 'dist') },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: outDir },
     stdio: ['ignore', 'inherit', 'inherit'],
   },
 );
