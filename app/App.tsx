@@ -8,7 +8,7 @@ import { isRTL } from '@/i18n/translate';
 import { RootRouter } from '@/navigation/RootRouter';
 import { logger } from '@/services/Logger';
 import { socketClient } from '@/services/socketClient';
-import { trackingPermission } from '@/services/trackingPermission';
+import { appTrackingTransparency } from '@/services/trackingPermission';
 import { restoreStores } from '@/stores/stores';
 import { AppStatusBar } from '@/view/shared/AppStatusBar';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
@@ -35,7 +35,7 @@ export function App() {
       start();
     });
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void trackingPermission.requestTrackingPermission();
+      if (state === 'active') void appTrackingTransparency.requestTrackingPermission();
     });
     return () => {
       mounted = false;

@@ -41,4 +41,3 @@ export class AppTrackingTransparency {
 // No tracking module is installed yet: the request does nothing until a build brings one.
 export const appTrackingTransparency = new AppTrackingTransparency();
 /** The root's name for the same instance. */
-export const trackingPermission = appTrackingTransparency;
