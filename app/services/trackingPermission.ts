@@ -40,4 +40,3 @@ export class AppTrackingTransparency {
 
 // No tracking module is installed yet: the request does nothing until a build brings one.
 export const appTrackingTransparency = new AppTrackingTransparency();
-/** The root's name for the same instance. */
