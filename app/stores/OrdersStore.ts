@@ -4,7 +4,7 @@ import { emptyPagination, hasNextPage, type Pagination } from '@/constants/enums
 import { EVENTS } from '@/constants/events';
 import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
-import { arrayMerge } from '@/utils/list';
+import { mergePage } from '@/utils/pagination';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
@@ -65,10 +65,7 @@ export class OrdersStore extends HydrateStore {
       );
       if (generation !== this.#generation) return;
       runInAction(() => {
-        const data = arrayMerge([...this.orders.data], Array.isArray(page?.data) ? page.data : [], {
-          field: 'id',
-        });
-        this.orders = { ...this.orders, ...page, data, loading: false };
+        this.orders = mergePage(this.orders, page);
       });
     } catch (error) {
       log.logEvent(EVENTS.SENTRY_ERROR_FETCHING_ORDERS, {}, error);

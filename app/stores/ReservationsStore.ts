@@ -4,7 +4,7 @@ import { emptyPagination, hasNextPage, type Pagination } from '@/constants/enums
 import { EVENTS } from '@/constants/events';
 import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
-import { arrayMerge } from '@/utils/list';
+import { mergePage } from '@/utils/pagination';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
@@ -58,12 +58,7 @@ export class ReservationsStore extends HydrateStore {
       });
       if (generation !== this.#generation) return;
       runInAction(() => {
-        const data = arrayMerge(
-          [...this.reservations.data],
-          Array.isArray(page?.data) ? page.data : [],
-          { field: 'id' },
-        );
-        this.reservations = { ...this.reservations, ...page, data, loading: false };
+        this.reservations = mergePage(this.reservations, page);
       });
     } catch (error) {
       log.logEvent(EVENTS.SENTRY_FETCH_RESERVATIONS_ERROR, {}, error);
