@@ -1,16 +1,9 @@
 import type { AppSettings } from '@/types/settings';
+import { deepFreeze } from '@/utils/deepFreeze';
 
 import { AppConfig } from './AppConfig';
 
 const emptyWebColor = () => ({ primary: '', secondary: '' });
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 /**
  * Sabrel's settings as built into this build; they stand in until the server's first answer

@@ -1,14 +1,8 @@
+import { deepFreeze } from '@/utils/deepFreeze';
+
 import { buildDarkTree } from './dark';
 import { buildLightTree } from './light';
 import type { ThemeTree } from './types';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 export const COLORS_THEME_LIGHT: Readonly<ThemeTree> = deepFreeze(buildLightTree());
 export const COLORS_THEME_DARK: Readonly<ThemeTree> = deepFreeze(buildDarkTree());
