@@ -1,0 +1,43 @@
+import '@/../jest/setupNative';
+
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { SCREENS } from '@/constants/screens';
+import { STACK_ROUTES } from '@/constants/stackRoutes';
+
+import { HelpStackScreen } from './HelpStackScreen';
+import { MainStackScreen } from './MainStackScreen';
+import { MoreStackScreen } from './MoreStackScreen';
+import { OrdersStackScreen } from './OrdersStackScreen';
+import { ReservationsStackScreen } from './ReservationsStackScreen';
+
+// The navigator finds a route's tab from this table, so it must list what each stack mounts.
+describe('STACK_ROUTES', () => {
+  it.each([
+    [SCREENS.MENU_STACK, MainStackScreen],
+    [SCREENS.RESERVATIONS_STACK, ReservationsStackScreen],
+    [SCREENS.ORDERS_STACK, OrdersStackScreen],
+    [SCREENS.MORE_STACK, MoreStackScreen],
+    ['help', HelpStackScreen],
+  ] as Array<[keyof typeof STACK_ROUTES, ComponentType]>)(
+    'lists the routes the %s stack registers',
+    async (stack, Stack) => {
+      const ref = createNavigationContainerRef();
+      render(
+        <NavigationContainer ref={ref}>
+          <Stack />
+        </NavigationContainer>,
+      );
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      const state = ref.getRootState() as NavigationState;
+      expect([...state.routeNames].sort()).toEqual([...STACK_ROUTES[stack]].sort());
+      expect(state.routeNames[0]).toBe(STACK_ROUTES[stack][0]);
+    },
+  );
+});
