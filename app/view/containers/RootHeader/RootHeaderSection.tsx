@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
@@ -8,13 +7,12 @@ import { navigator } from '@/services/navigator';
 import { cartStore } from '@/stores/CartStore';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT, NAVIGATION_VARIANT } from '@/theme/enums';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
-import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 
 import { cartBranch, cartTime } from './cartContext';
 import { HeaderCartButton } from './HeaderCartButton';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const openPreOrder = (branchId: number) =>
   navigator.navigate(SCREENS.PRE_ORDER, { branch_id: branchId });
@@ -68,7 +66,6 @@ export const RootHeaderSection2 = observer(function RootHeaderSection2() {
   const { header } = themeStore.theme.containers;
   const look = header.presets.default.elements;
   const branch = cartBranch();
-  const iconStyle = { color: look.icon?.color };
 
   const pressCalendar = () => {
     if (branch?.id && branch.preorder) openPreOrder(branch.id);
@@ -83,30 +80,22 @@ export const RootHeaderSection2 = observer(function RootHeaderSection2() {
       ]}
     >
       {branch && header.options.preorder === 1 ? (
-        <AnimatedView entering={FadeInRight.springify()} exiting={FadeOutRight.springify()}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('txt_preorder') ?? undefined}
-            testID="header-calendar"
-            style={styles.iconButton}
-            onPress={pressCalendar}
-          >
-            <Icon name={ICONS.IcCalendarAndTime} size={24} style={iconStyle} />
-          </TouchableOpacity>
-        </AnimatedView>
+        <HeaderIconButton
+          labelKey="txt_preorder"
+          testID="header-calendar"
+          glyph={ICONS.IcCalendarAndTime}
+          color={look.icon?.color}
+          onPress={pressCalendar}
+        />
       ) : null}
       <HeaderCartButton />
-      <AnimatedView entering={FadeInRight.springify()} exiting={FadeOutRight.springify()}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate('txt_menu') ?? undefined}
-          testID="header-drawer"
-          style={styles.iconButton}
-          onPress={navigator.openDrawer}
-        >
-          <Icon name={ICONS.IcMenuOptions} size={24} style={iconStyle} />
-        </TouchableOpacity>
-      </AnimatedView>
+      <HeaderIconButton
+        labelKey="txt_menu"
+        testID="header-drawer"
+        glyph={ICONS.IcMenuOptions}
+        color={look.icon?.color}
+        onPress={navigator.openDrawer}
+      />
     </View>
   );
 });
@@ -125,5 +114,4 @@ const styles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
   row: { flexDirection: 'row', alignItems: 'center', marginStart: 8, borderRadius: 14 },
   reversedRow: { flexDirection: 'row-reverse' },
-  iconButton: { padding: 6 },
 });
