@@ -2,22 +2,16 @@ import '@/../jest/setupNative';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type * as Mobx from 'mobx';
 
 import { navigator } from '@/services/navigator';
 import { sentryService } from '@/services/SentryService';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
-import type * as LightTheme from '@/theme/light';
 import { Header } from '@/view/containers/Header/Header';
 
 import { PageHeader } from './PageHeader';
 
-jest.mock('@/stores/ThemeStore', () => {
-  const { observable } = jest.requireActual<typeof Mobx>('mobx');
-  const { buildLightTree: tree } = jest.requireActual<typeof LightTheme>('@/theme/light');
-  return { themeStore: observable({ theme: tree(), colorScheme: 'light' }, {}, { deep: false }) };
-});
+jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
 }>('@/stores/ThemeStore');

@@ -1,7 +1,6 @@
 import '@/../jest/setupNative';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as Mobx from 'mobx';
 import { runInAction } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
@@ -11,18 +10,13 @@ import { branchesStore } from '@/stores/BranchesStore';
 import { cartStore, type CartLine } from '@/stores/CartStore';
 import { checkoutStore, defaultCalculator } from '@/stores/CheckoutStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
-import type * as LightTheme from '@/theme/light';
 import { buildLightTree } from '@/theme/light';
 import type { Branch } from '@/types/branch';
 import { formatPrice } from '@/utils/price';
 
 import { RootBottomBar } from './RootBottomBar';
 
-jest.mock('@/stores/ThemeStore', () => {
-  const { observable } = jest.requireActual<typeof Mobx>('mobx');
-  const { buildLightTree: tree } = jest.requireActual<typeof LightTheme>('@/theme/light');
-  return { themeStore: observable({ theme: tree(), colorScheme: 'light' }, {}, { deep: false }) };
-});
+jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
 }>('@/stores/ThemeStore');

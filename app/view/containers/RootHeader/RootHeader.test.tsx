@@ -2,7 +2,6 @@ import '@/../jest/setupNative';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type * as Mobx from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { navigator } from '@/services/navigator';
@@ -11,16 +10,11 @@ import { branchesStore } from '@/stores/BranchesStore';
 import { cartStore, defaultCartParams, type CartParams } from '@/stores/CartStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
-import type * as LightTheme from '@/theme/light';
 import type { Branch } from '@/types/branch';
 
 import { RootHeader } from './RootHeader';
 
-jest.mock('@/stores/ThemeStore', () => {
-  const { observable } = jest.requireActual<typeof Mobx>('mobx');
-  const { buildLightTree: tree } = jest.requireActual<typeof LightTheme>('@/theme/light');
-  return { themeStore: observable({ theme: tree(), colorScheme: 'light' }, {}, { deep: false }) };
-});
+jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
 }>('@/stores/ThemeStore');
