@@ -1,9 +1,13 @@
+import {
+  Image as ExpoImage,
+  type ImageContentFit,
+  type ImageProps as ExpoImageProps,
+} from 'expo-image';
 import { useState } from 'react';
 import {
-  Image as NativeImage,
   StyleSheet,
   View,
-  type ImageProps as NativeImageProps,
+  type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -11,14 +15,33 @@ import {
 
 import { ProductPlaceholderPicture } from './pictures';
 
-export type ImageProps = Omit<NativeImageProps, 'source' | 'style'> & {
+export type ImageProps = Omit<
+  ExpoImageProps,
+  'source' | 'style' | 'contentFit' | 'placeholder' | 'onLoadEnd'
+> & {
   /** A network picture `{ uri }` or one of the app's own pictures. */
   source?: ImageSourcePropType | null;
   style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Called when the picture has finished loading; the handler of the first render counts. */
+  onLoadEnd?: () => void;
 };
 
-const hasUri = (source: ImageProps['source']): boolean =>
-  Boolean(source && typeof source === 'object' && !Array.isArray(source) && source.uri);
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
+
+/** What identifies the picture: its address, or the app picture's number; "" for none. */
+function sourceKey(source: ImageProps['source']): string {
+  if (typeof source === 'number') return String(source);
+  if (!source || Array.isArray(source)) return '';
+  return source.uri ?? '';
+}
 
 /** The product placeholder, filling its parent behind the parent's other content. */
 export function MockImage() {
@@ -30,8 +53,8 @@ export function MockImage() {
 }
 
 /**
- * A picture in a frame of `style`, with the product placeholder behind it while it has no
- * network source or after it failed to load.
+ * A cached picture in a frame of `style`: the product placeholder shows while it loads, when it
+ * has no source and after it failed to load.
  */
 export function Image({
   source,
@@ -41,27 +64,34 @@ export function Image({
   resizeMode = 'cover',
   ...rest
 }: ImageProps) {
-  const [noPicture, setNoPicture] = useState(() => !hasUri(source));
-  const [failed, setFailed] = useState(false);
-  const emptyUri = !source || (typeof source === 'object' && 'uri' in source && !source.uri);
+  const key = sourceKey(source);
+  // Recycled list rows hand a new picture to the same view: its load state starts again.
+  const [state, setState] = useState({ key, loaded: false, failed: false });
+  if (state.key !== key) setState({ key, loaded: false, failed: false });
+  const { loaded, failed } = state.key === key ? state : { loaded: false, failed: false };
+  const [firstOnLoadEnd] = useState(() => onLoadEnd);
+  const empty = key === '';
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
 
   return (
     <View style={[styles.frame, style]}>
-      {noPicture || failed ? <MockImage /> : null}
-      {emptyUri ? null : (
-        <NativeImage
+      {empty || failed || !loaded ? <MockImage /> : null}
+      {empty || failed ? null : (
+        <ExpoImage
+          cachePolicy="memory-disk"
           {...rest}
-          source={source}
-          resizeMode={resizeMode}
+          source={source as ExpoImageProps['source']}
+          contentFit={CONTENT_FIT[resizeMode]}
           // The frame carries size and margins; the picture only fills it.
           style={[StyleSheet.absoluteFill, { borderRadius }]}
-          onLoadEnd={() => {
-            setNoPicture(false);
-            onLoadEnd?.();
+          recyclingKey={key}
+          onLoad={(event) => {
+            setState({ key, loaded: true, failed: false });
+            rest.onLoad?.(event);
           }}
+          onLoadEnd={() => firstOnLoadEnd?.()}
           onError={(event) => {
-            setFailed(true);
+            setState({ key, loaded: false, failed: true });
             onError?.(event);
           }}
         />
@@ -72,5 +102,5 @@ export function Image({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  mock: { ...StyleSheet.absoluteFill, zIndex: -1 },
+  mock: { ...StyleSheet.absoluteFill },
 });
