@@ -1,5 +1,8 @@
 import { DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
+import { haptic } from '@/services/haptics';
 import type { Branch } from '@/types/branch';
+import type { CartLine, Product } from '@/types/menu';
+import { hashProduct } from '@/utils/hash';
 
 import { branchesStore } from './BranchesStore';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
@@ -19,12 +22,7 @@ export interface CartParams {
   preorderIsAvailable: boolean;
 }
 
-export interface CartLine {
-  id: number;
-  hash: string;
-  quantity: number;
-  [field: string]: unknown;
-}
+export type { CartLine } from '@/types/menu';
 
 export const defaultCartParams = (): CartParams => ({
   delivery_type: DELIVERY_TYPES.DELIVERY,
@@ -56,6 +54,69 @@ export class CartStore extends HydrateStore {
 
   get isEmpty(): boolean {
     return this.products.length === 0;
+  }
+
+  /** Appends the product as a line, or adds its quantity to the line of equal configuration. */
+  add(product: Product): void {
+    const checksum = hashProduct(product);
+    const same = this.products.find((line) => line.checksum === checksum);
+    if (same) same.quantity += product.quantity;
+    else {
+      this.products.push({ ...product, orderable: true, hash: this.newLineKey(), checksum });
+    }
+    this.afterLinesChanged();
+  }
+
+  /**
+   * Replaces the edited line (found by its key) with the item; an edit that now equals another
+   * line merges into that line, so one configuration is always one line.
+   */
+  update(item: Product): void {
+    const index = this.findLine(item);
+    if (index < 0) return;
+    const checksum = hashProduct(item);
+    const same = this.products.find((line, i) => i !== index && line.checksum === checksum);
+    if (same) {
+      same.quantity += item.quantity;
+      this.products.splice(index, 1);
+    } else {
+      this.products[index] = {
+        ...item,
+        orderable: true,
+        hash: this.products[index].hash,
+        checksum,
+      };
+    }
+    this.afterLinesChanged();
+  }
+
+  /** Drops the line (found by its key); the last line going empties the cart. */
+  remove(item: Product): void {
+    const index = this.findLine(item);
+    if (index >= 0) this.products.splice(index, 1);
+    if (this.products.length === 0) this.clear();
+    this.afterLinesChanged();
+  }
+
+  /** Re-prices the cart. */
+  recalculate(): void {}
+
+  private findLine(item: Product): number {
+    if (item.hash) return this.products.findIndex((line) => line.hash === item.hash);
+    return this.products.findIndex((line) => line.checksum === item.checksum);
+  }
+
+  /** The time in milliseconds, moved on past any key in use so lines added at once stay apart. */
+  private newLineKey(): string {
+    const taken = new Set(this.products.map((line) => line.hash));
+    let time = Date.now();
+    while (taken.has(String(time))) time += 1;
+    return String(time);
+  }
+
+  private afterLinesChanged(): void {
+    haptic.light();
+    this.recalculate();
   }
 
   checkIfDonationAddonIsStillAvailable(): void {}

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { apiClient } from '@/services/ApiClient';
 import { socketClient } from '@/services/socketClient';
+import { makeLine } from '@/utils/menuTestKit';
 
 import { cartStore } from './CartStore';
 import { checkoutStore } from './CheckoutStore';
@@ -58,7 +59,7 @@ describe('sign-in and sign-out fan-out', () => {
     userStore.authorize({ id: 7, auth_token: 'token-a' });
     await flush();
     runInAction(() => {
-      cartStore.products = [{ id: 1, hash: 'h', quantity: 2 }];
+      cartStore.products = [makeLine(1, 2)];
       cartStore.selectedBranchId = 3;
       cartStore.params = { ...cartStore.params, delivery_type: 'p', time: 1_700_000_000 };
       checkoutStore.calculator = { ...checkoutStore.calculator, total: 90 };

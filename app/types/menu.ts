@@ -129,3 +129,9 @@ export interface ServerCategory extends CategoryFields {
 export interface MenuCategory extends CategoryFields {
   items: Pagination<Product>;
 }
+
+/** A configured product in the cart; `hash` is its list key, `checksum` its configuration. */
+export interface CartLine extends Product {
+  orderable: boolean;
+  error?: string;
+}

@@ -1,6 +1,7 @@
 import type { ServerModifierGroup, ServerProduct } from '@/types/menu';
 
-import { _transformModifier, _transformProduct, hash, memoize } from './hash';
+import { _transformModifier, _transformProduct, hash, hashProduct, memoize } from './hash';
+import { makeGroup, makeOption, makeProduct } from './menuTestKit';
 
 describe('hash', () => {
   it.each([
@@ -169,5 +170,42 @@ describe('_transformProduct', () => {
     const result = _transformProduct(product({ notes: 'no onions' }));
     expect(result.images).toEqual(['main.jpg']);
     expect(result.notes).toBe('no onions');
+  });
+});
+
+describe('hashProduct', () => {
+  const chosen = (quantity?: number) => [
+    makeGroup(1, [makeOption(11, { selected: true, quantity }), makeOption(12, { quantity: 4 })]),
+  ];
+  const base = makeProduct({ id: 5, modifiers: chosen(2) });
+
+  it.each([
+    ['an empty note reads as none', { notes: '' }, { notes: null }],
+    [
+      'unchosen options do not count',
+      {},
+      { modifiers: [...chosen(2), makeGroup(2, [makeOption(21)])] },
+    ],
+    ['line state does not count', {}, { hash: '99', checksum: '77', quantity: 8, price: 1 }],
+  ])('equal: %s', (_why, a, b) => {
+    expect(hashProduct({ ...base, ...a } as never)).toBe(hashProduct({ ...base, ...b } as never));
+  });
+
+  it.each([
+    ['a note', { notes: 'no salt' }],
+    ['an option quantity', { modifiers: chosen(3) }],
+    ['an option without quantity', { modifiers: chosen(undefined) }],
+    ['a left-out ingredient', { exclusions: [{ id: 3, selected: true }] }],
+    ['a size', { size: { id: 1, price: 9 } }],
+    ['the product', { id: 6 }],
+  ])('differs: %s', (_why, fields) => {
+    expect(hashProduct({ ...base, ...fields } as never)).not.toBe(hashProduct(base));
+  });
+
+  it('hashes the size whole, so a size the server has priced differs', () => {
+    const size = { id: 1, price: 9 };
+    expect(hashProduct({ ...base, size: { ...size, error: 'gone' } })).not.toBe(
+      hashProduct({ ...base, size }),
+    );
   });
 });

@@ -95,3 +95,34 @@ export function _transformProduct(record: ServerProduct): Product {
     exclusions,
   };
 }
+
+interface HashableProduct {
+  id: number;
+  modifiers?: { options: { id: number; selected?: boolean; quantity?: number | null }[] }[];
+  exclusions?: { id: number; selected?: boolean }[];
+  size?: unknown;
+  notes?: string | null;
+}
+
+/**
+ * The checksum of a line's configuration: equal checksums are one cart line. The size is
+ * hashed whole, so a size that has since taken a server price or error hashes differently.
+ */
+export function hashProduct(product: HashableProduct): string {
+  const options: { id: number; quantity?: number | null }[] = [];
+  for (const group of product.modifiers ?? []) {
+    for (const option of group.options) {
+      if (option.selected) options.push({ id: option.id, quantity: option.quantity ?? undefined });
+    }
+  }
+  const exclusions = (product.exclusions ?? []).filter((e) => e.selected).map((e) => e.id);
+  return hash(
+    JSON.stringify({
+      id: product.id,
+      options,
+      exclusions,
+      size: product.size ?? null,
+      notes: product.notes || null,
+    }),
+  );
+}

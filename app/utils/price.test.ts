@@ -2,7 +2,14 @@ import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import type { AppSettings } from '@/types/settings';
 
 import { setSettingsReader } from './appSettings';
-import { formatPrice, formatUnit, getProductMainPrice, roundPrice } from './price';
+import { makeGroup, makeOption, makeProduct } from './menuTestKit';
+import {
+  calculateProductPrice,
+  formatPrice,
+  formatUnit,
+  getProductMainPrice,
+  roundPrice,
+} from './price';
 
 jest.mock('@/i18n/translate', () => ({ getLanguage: () => 'en', translate: (key: string) => key }));
 
@@ -83,5 +90,28 @@ describe('getProductMainPrice', () => {
     [{ price: 10, size: null }, 10, 'no size'],
   ])('%p gives %p (%s)', (product, price, _why) => {
     expect(getProductMainPrice(product)).toBe(price);
+  });
+});
+
+describe('calculateProductPrice', () => {
+  const options = [
+    makeOption(1, { selected: true, price: 2, quantity: 3 }),
+    makeOption(2, { selected: true, price: 1.5, quantity: 0 }),
+    makeOption(3, { selected: false, price: 100 }),
+  ];
+  it.each([
+    ['product price times quantity', {}, 20],
+    ['a size with an id counts instead', { size: { id: 4, price: 12 } }, 24],
+    ['a size without an id does not', { size: { id: 0, price: 12 } }, 20],
+    ['chosen options, quantity 0 counting once', { modifiers: [makeGroup(1, options)] }, 35],
+  ])('%s', (_why, fields, expected) => {
+    expect(calculateProductPrice(makeProduct({ price: 10, quantity: 2, ...fields }))).toBe(
+      expected,
+    );
+  });
+
+  it('does not round', () => {
+    expect(calculateProductPrice(makeProduct({ price: 0.1, quantity: 3 }))).toBeCloseTo(0.3, 10);
+    expect(calculateProductPrice(makeProduct({ price: 0.1, quantity: 3 }))).not.toBe(0.3);
   });
 });

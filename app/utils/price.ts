@@ -48,3 +48,20 @@ interface PricedProduct {
 /** The chosen size's price when a size with an id is chosen, else the product's price. */
 export const getProductMainPrice = (product: PricedProduct): number =>
   product.size?.id ? product.size.price : product.price;
+
+interface CountedProduct extends PricedProduct {
+  quantity: number;
+  modifiers?: { options: { selected?: boolean; price?: number; quantity?: number | null }[] }[];
+}
+
+/** The unrounded price of a line: size or product price plus the chosen options, times quantity. */
+export function calculateProductPrice(product: CountedProduct): number {
+  let unit = getProductMainPrice(product);
+  for (const group of product.modifiers ?? []) {
+    for (const option of group.options) {
+      // An option without a quantity counts once.
+      if (option.selected) unit += (option.price ?? 0) * (option.quantity || 1);
+    }
+  }
+  return unit * product.quantity;
+}

@@ -12,6 +12,7 @@ import { checkoutStore, defaultCalculator } from '@/stores/CheckoutStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 import type { Branch } from '@/types/branch';
+import { makeLine } from '@/utils/menuTestKit';
 import { formatPrice } from '@/utils/price';
 
 import { RootBottomBar } from './RootBottomBar';
@@ -21,7 +22,7 @@ const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
 }>('@/stores/ThemeStore');
 
-const line = (id: number, quantity: number): CartLine => ({ id, hash: `h${id}`, quantity });
+const line = (id: number, quantity: number): CartLine => makeLine(id, quantity);
 
 function setTheme(change: (tree: ReturnType<typeof buildLightTree>) => void) {
   const tree = buildLightTree();

@@ -11,6 +11,7 @@ import { cartStore, defaultCartParams, type CartParams } from '@/stores/CartStor
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 import type { Branch } from '@/types/branch';
+import { makeLine } from '@/utils/menuTestKit';
 
 import { RootHeader } from './RootHeader';
 
@@ -37,11 +38,7 @@ function setup({
     branchesStore.branches.data = branch ? [branch] : [];
     cartStore.selectedBranchId = branch?.id ?? 0;
     cartStore.params = { ...defaultCartParams(), ...params };
-    cartStore.products = Array.from({ length: lines }, (_, id) => ({
-      id,
-      hash: `${id}`,
-      quantity: 2,
-    }));
+    cartStore.products = Array.from({ length: lines }, (_, id) => makeLine(id, 2));
   });
   // The cart's due-time pair is not offered by the cart yet; the header reads it when it is.
   (cartStore as unknown as { time: unknown }).time = time;
