@@ -16,5 +16,5 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
-  roots: ['<rootDir>/app'],
+  roots: ['<rootDir>/app', '<rootDir>/server'],
 };

@@ -84,7 +84,7 @@ async function serve(staticDir, port) {
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir },
+      env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, SERVER_TEST_HOOKS: '1' },
       stdio: 'ignore',
     },
   );

@@ -54,7 +54,7 @@ const server = spawn(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
   {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: outDir },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: outDir, SERVER_TEST_HOOKS: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   },
 );

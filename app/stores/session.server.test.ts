@@ -44,7 +44,7 @@ const clients = async () =>
   }>;
 
 beforeAll(async () => {
-  server = await startServer({ port: PORT, quiet: true });
+  server = await startServer({ port: PORT, quiet: true, testHooks: true });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   appStore.setSettings({ ...appStore.settings, socket: server.url });
 });

@@ -3,12 +3,14 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import cors from 'cors';
 import express from 'express';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
 import { routeModules } from './routes';
 import { failureInjector, registerTestHooks, requestLogger } from './testHooks';
+import { errorHandler, notFound } from './validate';
 
 export interface StartOptions {
   port?: number;
@@ -16,6 +18,13 @@ export interface StartOptions {
   /** A static web build to serve at "/" (the end-to-end tests serve dist/ from here). */
   staticDir?: string;
   quiet?: boolean;
+  /** The /__test hooks; only a server started for tests has them (SERVER_TEST_HOOKS=1). */
+  testHooks?: boolean;
+  /**
+   * Web origins other than the server's own that may call it (the development web server);
+   * APP_ORIGINS, comma-separated, else the Expo web server's default addresses.
+   */
+  origins?: string[];
 }
 
 export interface RunningServer {
@@ -25,16 +34,32 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
-const ALLOWED_HEADERS = 'Content-Type, Accept-Language, Authorization, x-channel, domain';
+const ALLOWED_HEADERS = ['Content-Type', 'Accept-Language', 'Authorization', 'x-channel', 'domain'];
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const BODY_LIMIT = '1mb';
+
+const originsOf = (list: string | undefined) =>
+  list
+    ?.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const testHooks = options.testHooks ?? process.env.SERVER_TEST_HOOKS === '1';
+  const origins = options.origins ?? originsOf(process.env.APP_ORIGINS) ?? DEV_ORIGINS;
   const app = express();
+  app.disable('x-powered-by');
   const http: Server = createHttpServer(app);
-  const io = new SocketServer(http, { path: '/sockets/socket.io', cors: { origin: true } });
+  const io = new SocketServer(http, {
+    path: '/sockets/socket.io',
+    cors: { origin: origins, allowedHeaders: ALLOWED_HEADERS },
+  });
   const resets: Array<() => void> = [];
   const ctx: ServerContext = {
     state: {},
     io,
+    testHooks,
     requests: [],
     failures: [],
     log: options.quiet ? () => undefined : (...args) => console.log('[server]', ...args),
@@ -49,29 +74,31 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
   };
 
-  app.use((req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.sendStatus(204);
-      return;
-    }
-    next();
-  });
-  app.use(express.json({ limit: '1mb' }));
+  // Cross-origin calls only from the app's own web origins (a native app sends no Origin).
+  app.use(
+    cors((req, done) => {
+      const origin = req.headers.origin;
+      const own = `${req.protocol}://${req.headers.host}`;
+      done(null, {
+        origin: Boolean(origin) && (origin === own || origins.includes(String(origin))),
+        allowedHeaders: ALLOWED_HEADERS,
+        methods: METHODS,
+      });
+    }),
+  );
+  app.use(express.json({ limit: BODY_LIMIT }));
 
-  const testRouter = express.Router();
-  registerTestHooks(testRouter, ctx);
-  app.use('/__test', testRouter);
+  if (testHooks) {
+    const testRouter = express.Router();
+    registerTestHooks(testRouter, ctx);
+    for (const module of routeModules) module.registerTestHooks?.(testRouter, ctx);
+    app.use('/__test', testRouter);
+  }
 
   const api = express.Router();
   api.use(requestLogger(ctx));
-  api.use(failureInjector(ctx));
+  if (testHooks) api.use(failureInjector(ctx));
   for (const module of routeModules) module.register(api, ctx);
-  api.use((req, res) => {
-    res.status(404).json({ message: `No fixture for ${req.method} ${req.path}` });
-  });
   app.use('/api', api);
 
   if (options.staticDir) {
@@ -81,9 +108,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     app.get(/^(?!\/api|\/__test|\/sockets).*/, (_req, res) => {
       const index = join(dir, 'index.html');
       if (existsSync(index)) res.sendFile(index);
-      else res.status(404).send('No web build: run npm run build:web');
+      else res.status(404).json({ message: 'No web build: run npm run build:web' });
     });
   }
+  app.use(notFound);
+  app.use(errorHandler(ctx.log));
 
   await new Promise<void>((done) =>
     http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done),

@@ -1,6 +1,20 @@
 import type { NextFunction, Request, Response, Router } from 'express';
 
-import type { Failure, ServerContext } from './context';
+import type { Failure, LoggedRequest, ServerContext } from './context';
+import { route, z } from './validate';
+
+/** How many requests the log keeps, and how much of each body. */
+export const LOG_SIZE = 500;
+export const LOG_BODY_BYTES = 64 * 1024;
+
+function loggedBody(body: unknown): Pick<LoggedRequest, 'body' | 'bodyCut'> {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  if (Buffer.byteLength(text) <= LOG_BODY_BYTES) return { body };
+  let cut = Buffer.from(text).subarray(0, LOG_BODY_BYTES).toString();
+  // a character split at the cut decodes to a longer replacement character: drop it
+  while (Buffer.byteLength(cut) > LOG_BODY_BYTES) cut = cut.slice(0, -1);
+  return { body: cut, bodyCut: true };
+}
 
 /** Logs every API request so tests can assert on what the app sent. */
 export function requestLogger(ctx: ServerContext) {
@@ -10,9 +24,10 @@ export function requestLogger(ctx: ServerContext) {
       path: req.path,
       query: req.query as Record<string, unknown>,
       headers: req.headers,
-      body: req.body,
+      ...loggedBody(req.body),
       at: Date.now(),
     });
+    if (ctx.requests.length > LOG_SIZE) ctx.requests.splice(0, ctx.requests.length - LOG_SIZE);
     next();
   };
 }
@@ -30,6 +45,7 @@ export function failureInjector(ctx: ServerContext) {
       if (failure.times <= 0) ctx.failures.splice(ctx.failures.indexOf(failure), 1);
     }
     const answer = () => {
+      if (res.headersSent || req.destroyed) return;
       if (failure.malformed) {
         res
           .status(failure.status ?? 200)
@@ -41,10 +57,54 @@ export function failureInjector(ctx: ServerContext) {
         next();
       }
     };
-    if (failure.delayMs) setTimeout(answer, failure.delayMs);
-    else answer();
+    if (failure.delayMs) {
+      setTimeout(() => {
+        try {
+          answer();
+        } catch (error) {
+          next(error);
+        }
+      }, failure.delayMs);
+    } else answer();
   };
 }
+
+const METHOD = z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+
+const failureSchema = z
+  .object({
+    method: z
+      .string()
+      .transform((method) => method.toUpperCase())
+      .pipe(METHOD)
+      .optional(),
+    path: z.string().regex(/^\/[^\s?#]*$/),
+    status: z.number().int().min(100).max(599).optional(),
+    delayMs: z.number().int().min(0).max(60_000).optional(),
+    malformed: z.boolean().optional(),
+    times: z.number().int().min(1).optional(),
+  })
+  .strict();
+
+// Names socket.io keeps for itself: emitting one throws.
+const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
+const emitSchema = z
+  .object({
+    event: z
+      .string()
+      .min(1)
+      .refine((event) => !RESERVED_EVENTS.has(event)),
+    data: z.unknown().optional(),
+  })
+  .strict();
 
 /** Test-only endpoints under /__test: request log, failure injection, reset, socket pushes. */
 export function registerTestHooks(router: Router, ctx: ServerContext) {
@@ -55,10 +115,13 @@ export function registerTestHooks(router: Router, ctx: ServerContext) {
     ctx.requests.length = 0;
     res.json({ ok: true });
   });
-  router.post('/fail', (req, res) => {
-    ctx.failures.push(req.body as Failure);
-    res.json({ ok: true });
-  });
+  router.post(
+    '/fail',
+    route({ body: failureSchema }, ({ body }, _req, res) => {
+      ctx.failures.push(body);
+      res.json({ ok: true });
+    }),
+  );
   router.delete('/fail', (_req, res) => {
     ctx.failures.length = 0;
     res.json({ ok: true });
@@ -67,11 +130,13 @@ export function registerTestHooks(router: Router, ctx: ServerContext) {
     ctx.reset();
     res.json({ ok: true });
   });
-  router.post('/socket/emit', (req, res) => {
-    const { event, data } = req.body as { event: string; data: unknown };
-    ctx.io.emit(event, { data });
-    res.json({ ok: true, clients: ctx.io.engine.clientsCount });
-  });
+  router.post(
+    '/socket/emit',
+    route({ body: emitSchema }, ({ body }, _req, res) => {
+      ctx.io.emit(body.event, { data: body.data });
+      res.json({ ok: true, clients: ctx.io.engine.clientsCount });
+    }),
+  );
   router.get('/socket/clients', (_req, res) => {
     const clients = [...ctx.io.sockets.sockets.values()].map((socket) => ({
       id: socket.id,

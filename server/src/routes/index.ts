@@ -8,7 +8,12 @@ import * as locales from './locales';
 import * as settings from './settings';
 import * as wallet from './wallet';
 
-type RouteModule = { register: (router: Router, ctx: ServerContext) => void };
+export interface RouteModule {
+  /** The area's API routes, relative to /api. */
+  register: (router: Router, ctx: ServerContext) => void;
+  /** The area's test hooks, relative to /__test; mounted only on a server started for tests. */
+  registerTestHooks?: (router: Router, ctx: ServerContext) => void;
+}
 
 /** Every area's route module; add one line per new file. */
 export const routeModules: RouteModule[] = [auth, branches, locales, settings, wallet];
