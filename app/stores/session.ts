@@ -10,7 +10,7 @@ import { appStore } from './AppStore';
 import { branchesStore } from './BranchesStore';
 import { cartStore } from './CartStore';
 import { checkoutStore } from './CheckoutStore';
-import { deliveryTypeScreenStore } from './DeliveryTypeStore';
+import { deliveryTypeScreenStore } from './DeliveryTypeScreenStore';
 import { ordersStore, type Order } from './OrdersStore';
 import { productStore } from './ProductStore';
 import { reservationsStore } from './ReservationsStore';

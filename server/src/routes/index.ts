@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 
 import * as auth from './auth';
 import * as branches from './branches';
+import * as delivery from './delivery';
 import * as locales from './locales';
 import * as settings from './settings';
 import * as wallet from './wallet';
@@ -16,4 +17,4 @@ export interface RouteModule {
 }
 
 /** Every area's route module; add one line per new file. */
-export const routeModules: RouteModule[] = [auth, branches, locales, settings, wallet];
+export const routeModules: RouteModule[] = [auth, branches, delivery, locales, settings, wallet];
