@@ -57,6 +57,6 @@ describe('map tiles', () => {
     expect(tile.headers['content-type']).toBe('image/png');
     expect(Buffer.from(tile.data).subarray(1, 4).toString()).toBe('PNG');
     expect((await get('/tiles/5/32/13.png', {})).status).toBe(404);
-    expect((await get('/tiles/5/1.5/13.png', {})).status).toBe(404);
+    expect((await get('/tiles/5/1.5/13.png', {})).status).toBe(422);
   });
 });

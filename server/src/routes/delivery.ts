@@ -1,8 +1,9 @@
-import type { Request, Response, Router } from 'express';
+import type { Request, Router } from 'express';
 import { deflateSync } from 'node:zlib';
 
 import type { ServerContext } from '../context';
 import { languageOf, loadFixture } from '../fixtures';
+import { defineMessages, queryInt, reject, route, z } from '../validate';
 
 type Point = [latitude: number, longitude: number];
 
@@ -42,21 +43,24 @@ export function insidePolygon([lat, lng]: Point, polygon: readonly Point[]): boo
   return inside;
 }
 
-/** The query's point, or null when either coordinate is missing or off the globe. */
-function pointOf(req: Request): Point | null {
-  const read = (key: string, limit: number) => {
-    const value = req.query[key];
-    if (typeof value !== 'string' || value.trim() === '') return null;
-    const number = Number(value);
-    return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
-  };
-  const lat = read('latitude', 90);
-  const lng = read('longitude', 180);
-  return lat === null || lng === null ? null : [lat, lng];
-}
+const m = defineMessages({
+  no_tile: { en: 'There is no such map tile.', ar: 'لا توجد بلاطة خريطة كهذه.' },
+});
 
-const badPoint = (res: Response) =>
-  res.status(422).json({ message: 'latitude and longitude must be coordinates' });
+const coordinate = (limit: number) =>
+  z.string().trim().min(1).transform(Number).pipe(z.number().finite().min(-limit).max(limit));
+
+const pointQuery = z.object({
+  latitude: coordinate(90),
+  longitude: coordinate(180),
+  delivery_type: z.string().optional(),
+});
+
+const tileParams = z.object({
+  z: queryInt(0, 22),
+  x: queryInt(0, 2 ** 22),
+  y: queryInt(0, 2 ** 22),
+});
 
 const serves = (branch: BranchRecord) =>
   branch.status === 1 &&
@@ -124,34 +128,30 @@ export function register(router: Router, ctx: ServerContext): void {
     ctx.state.delivery = loadFixture<DeliveryFixture>('delivery');
   });
 
-  router.get('/v3/branches/search', (req, res) => {
-    const point = pointOf(req);
-    if (!point) return badPoint(res);
-    const { address, branch } = lookUp(ctx, point, req);
-    // Only delivery areas are searched, whatever mode the query names.
-    return res.json(branch ? { branch, address } : { address });
-  });
+  router.get(
+    '/v3/branches/search',
+    route({ query: pointQuery }, ({ query }, req, res) => {
+      const { address, branch } = lookUp(ctx, [query.latitude, query.longitude], req);
+      // Only delivery areas are searched, whatever mode the query names.
+      res.json(branch ? { branch, address } : { address });
+    }),
+  );
 
-  router.get('/v3/delivery/address', (req, res) => {
-    const point = pointOf(req);
-    if (!point) return badPoint(res);
-    return res.json({ address: lookUp(ctx, point, req).address });
-  });
+  router.get(
+    '/v3/delivery/address',
+    route({ query: pointQuery }, ({ query }, req, res) => {
+      res.json({ address: lookUp(ctx, [query.latitude, query.longitude], req).address });
+    }),
+  );
 
-  router.get('/tiles/:z/:x/:y.png', (req, res) => {
-    const [z, x, y] = [req.params.z, req.params.x, req.params.y].map(Number);
-    const size = 2 ** z;
-    const valid =
-      [z, x, y].every(Number.isInteger) &&
-      z >= 0 &&
-      z <= 22 &&
-      x >= 0 &&
-      y >= 0 &&
-      x < size &&
-      y < size;
-    if (!valid) return res.status(404).json({ message: 'No such tile' });
-    res.setHeader('Content-Type', 'image/png');
-    res.setHeader('Cache-Control', 'public, max-age=86400');
-    return res.send(TILES[(x + y) % 2]);
-  });
+  router.get(
+    '/tiles/:z/:x/:y.png',
+    route({ params: tileParams }, ({ params }, req, res) => {
+      const size = 2 ** params.z;
+      if (params.x >= size || params.y >= size) return reject(req, res, 404, m.no_tile);
+      res.setHeader('Content-Type', 'image/png');
+      res.setHeader('Cache-Control', 'public, max-age=86400');
+      return res.send(TILES[(params.x + params.y) % 2]);
+    }),
+  );
 }
