@@ -95,6 +95,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     app.use('/__test', testRouter);
   }
 
+  // The restaurant's own pictures (logo, map pin), linked from the fixtures.
+  app.use('/files', express.static(join(__dirname, '..', 'files'), { fallthrough: false }));
+
   const api = express.Router();
   api.use(requestLogger(ctx));
   if (testHooks) api.use(failureInjector(ctx));

@@ -245,6 +245,13 @@ const badRequests: Array<[string, string, Call & { signedIn?: boolean }, number,
     /expiry/,
   ],
   [
+    'a card for a branch nobody has',
+    '/api/v3/me/cards',
+    { signedIn: true, body: { ...card, branch_id: 9999 } },
+    422,
+    /branch/,
+  ],
+  [
     'a short security code',
     '/api/v3/me/cards',
     { signedIn: true, body: { ...card, cvv: '1' } },
@@ -440,4 +447,47 @@ it('has no test hooks unless started for tests', async () => {
   } finally {
     await plain.close();
   }
+});
+
+it('serves one restaurant whose records hang together, addressed as it is reached', async () => {
+  const settings = (await call('/api/v3/app/settings')).json as Record<string, string>;
+  for (const field of ['img_logo', 'img_pin', 'default_image', 'socket']) {
+    expect(settings[field].startsWith(server.url)).toBe(true);
+  }
+  const logo = await call(settings.img_logo.slice(server.url.length));
+  expect([logo.status, logo.type]).toEqual([200, 'image/svg+xml']);
+  expect((await call('/files/none.png')).status).toBe(404);
+
+  type Slot = { day: string; start_time: string; close_time: string; breaks: unknown[] | null };
+  type Branch = { id: number; work_slots: Slot[]; min_order: number; delivery_fee: number };
+  const page = (await call('/api/v4/branches?per_page=500')).json as {
+    data: Branch[];
+    first_page_url: string;
+  };
+  expect(page.first_page_url.startsWith(server.url)).toBe(true);
+  const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
+    new Date().getDay()
+  ];
+  const slots = page.data.map((branch) => branch.work_slots.find((slot) => slot.day === today)!);
+  const minutes = (time: string) => {
+    const [, h, mm, half] = /^(\d+):(\d+) (AM|PM)$/.exec(time)!;
+    return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(mm);
+  };
+  expect(slots.some((slot) => !slot.start_time)).toBe(true);
+  expect(
+    slots.some((slot) => slot.start_time && minutes(slot.close_time) < minutes(slot.start_time)),
+  ).toBe(true);
+  expect(page.data.some((branch) => branch.work_slots.some((slot) => slot.breaks?.length))).toBe(
+    true,
+  );
+  expect(new Set(page.data.map((branch) => branch.min_order)).size).toBeGreaterThan(2);
+  expect(new Set(page.data.map((branch) => branch.delivery_fee)).size).toBeGreaterThan(2);
+
+  const ids = new Set(page.data.map((branch) => branch.id));
+  const cards = [
+    ...(
+      server.ctx.state.auth as { cards: Map<number, Array<{ branch_id: number | null }>> }
+    ).cards.values(),
+  ].flat();
+  expect(cards.every((entry) => entry.branch_id === null || ids.has(entry.branch_id))).toBe(true);
 });

@@ -175,6 +175,7 @@ export function errorHandler(log: (...args: unknown[]) => void) {
       }
       return reject(req, res, 400, valid ? messages.body_object : messages.bad_json);
     }
+    if (error.status === 404) return notFound(req, res);
     if (error.status && error.status >= 400 && error.status < 500) {
       return reject(req, res, error.status, messages.bad_json);
     }

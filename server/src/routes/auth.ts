@@ -48,6 +48,7 @@ const m = defineMessages({
   card_expired: { en: 'The card has expired.', ar: 'انتهت صلاحية البطاقة.' },
   card_cvv_invalid: { en: 'The security code is not valid.', ar: 'رمز الأمان غير صالح.' },
   card_not_found: { en: 'The card was not found.', ar: 'البطاقة غير موجودة.' },
+  card_branch_unknown: { en: 'The branch was not found.', ar: 'الفرع غير موجود.' },
 });
 
 const PHONE = /^\+\d{8,15}$/;
@@ -322,6 +323,11 @@ export function register(router: Router, ctx: ServerContext): void {
     route({ body: cardBody }, ({ body }, req, res) => {
       const user = userOf(res);
       const auth = state(ctx);
+      const branches = (ctx.state.branches as { branches?: Array<{ id: number }> } | undefined)
+        ?.branches;
+      if (body.branch_id && !branches?.some((branch) => branch.id === body.branch_id)) {
+        return reject(req, res, 422, m.card_branch_unknown);
+      }
       // Only the brand and the last digits are kept, as a payment provider would.
       const card: CardRecord = {
         id: auth.nextCardId++,

@@ -1,13 +1,30 @@
 import type { Request, Router } from 'express';
 
 import type { ServerContext } from '../context';
-import { loadFixture } from '../fixtures';
+import { loadFixture, serverAddress } from '../fixtures';
 import { defineMessages, idParam, queryInt, queryOneOf, reject, route, z } from '../validate';
 
 type BranchRecord = { id: number; status: number; is_delete: number; [field: string]: unknown };
 
 interface BranchesState {
   branches: BranchRecord[];
+  /** Branches closed on the day of each request, whatever day that is. */
+  closedToday: number[];
+}
+
+type WorkSlot = { day: string; [field: string]: unknown };
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** The branch as sent today: a branch closed today has no hours on today's weekday. */
+function asSentToday(branch: BranchRecord, closedToday: number[]): BranchRecord {
+  if (!closedToday.includes(branch.id)) return branch;
+  const today = DAYS[new Date().getDay()];
+  const slots = (branch.work_slots as WorkSlot[]).map((slot) =>
+    slot.day === today
+      ? { ...slot, time: '', start_time: '', close_time: '', is_full_day: false, breaks: null }
+      : slot,
+  );
+  return { ...branch, work_slots: slots, working_now: false };
 }
 
 const m = defineMessages({
@@ -29,20 +46,25 @@ const listQuery = z.object({
 });
 
 const pageUrl = (req: Request, page: number) =>
-  `${req.protocol}://${req.get('host') ?? 'localhost'}/api/v4/branches?page=${page}`;
+  `${serverAddress(req)}/api/v4/branches?page=${page}`;
 
 export function register(router: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
-    const fixture = loadFixture<{ branches: BranchRecord[] }>('branches');
-    ctx.state.branches = { branches: fixture.branches } satisfies BranchesState;
+    const fixture = loadFixture<{ branches: BranchRecord[]; closed_today: number[] }>('branches');
+    ctx.state.branches = {
+      branches: fixture.branches,
+      closedToday: fixture.closed_today,
+    } satisfies BranchesState;
   });
 
   router.get(
     '/v4/branches',
     route({ query: listQuery }, ({ query }, req, res) => {
       const { page, per_page: perPage, status, is_delete: isDelete } = query;
-      const matching = state(ctx)
-        .branches.filter((branch) => status === undefined || branch.status === status)
+      const { branches, closedToday } = state(ctx);
+      const matching = branches
+        .map((branch) => asSentToday(branch, closedToday))
+        .filter((branch) => status === undefined || branch.status === status)
         .filter((branch) => isDelete === undefined || branch.is_delete === isDelete);
       const total = matching.length;
       const lastPage = Math.max(1, Math.ceil(total / perPage));
@@ -55,7 +77,7 @@ export function register(router: Router, ctx: ServerContext): void {
         from: data.length ? start + 1 : null,
         to: data.length ? start + data.length : null,
         total,
-        path: `${req.protocol}://${req.get('host') ?? 'localhost'}/api/v4/branches`,
+        path: `${serverAddress(req)}/api/v4/branches`,
         first_page_url: pageUrl(req, 1),
         last_page_url: pageUrl(req, lastPage),
         next_page_url: page < lastPage ? pageUrl(req, page + 1) : null,

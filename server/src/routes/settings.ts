@@ -1,7 +1,7 @@
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
-import { languageOf, loadFixture } from '../fixtures';
+import { languageOf, loadFixture, serverAddress, withServerAddress } from '../fixtures';
 
 type Settings = Record<string, unknown>;
 
@@ -11,13 +11,6 @@ interface SettingsFixture {
   languages: Record<'en' | 'ar', Settings>;
 }
 
-/**
- * The live-update socket shares this server's port; the app adds "https://" only to a host
- * without a scheme, so the plain-http address is sent whole. Taken from the request, so a
- * server on any port points the app back at itself.
- */
-const socketAddressOf = (req: Request) => `${req.protocol}://${req.get('host') ?? 'localhost'}`;
-
 export function register(router: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
     ctx.state.settings = loadFixture<SettingsFixture>('settings');
@@ -26,6 +19,10 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get('/v3/app/settings', (req, res) => {
     const { settings, languages } = ctx.state.settings as SettingsFixture;
     const language = languageOf(req.headers['accept-language']);
-    res.json({ ...settings, ...languages[language], socket: socketAddressOf(req) });
+    // The live-update socket shares this server's port; the app adds "https://" only to a host
+    // without a scheme, so the plain-http address of the request is sent whole.
+    res.json(
+      withServerAddress({ ...settings, ...languages[language], socket: serverAddress(req) }, req),
+    );
   });
 }
