@@ -15,7 +15,8 @@ function run(command, args, env) {
   return child;
 }
 
-run('npx', ['tsx', 'server/src/main.ts'], { PORT: port });
+// Placed orders move on to their next status every few seconds, as a restaurant would move them.
+run('npx', ['tsx', 'server/src/main.ts'], { PORT: port, ORDER_PROGRESS_MS: '8000' });
 run('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.WEB_PORT ?? '8081'], {
   APP_SERVER_URL: `${server}/api`,
   APP_SITE_URL: server,

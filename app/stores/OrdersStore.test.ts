@@ -2,7 +2,7 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { OrdersStore, ordersStore, type Order } from './OrdersStore';
 
-const page = (data: Order[], current_page = 1, last_page = 2) => ({
+const page = (data: Array<Record<string, unknown>>, current_page = 1, last_page = 2) => ({
   current_page,
   last_page,
   from: 1,
@@ -13,15 +13,22 @@ const page = (data: Order[], current_page = 1, last_page = 2) => ({
 
 async function setup(signedIn = true) {
   const get = jest.fn();
+  const post = jest.fn();
+  const arrive = jest.fn();
   const logEvent = jest.fn();
-  const store = new OrdersStore({ api: { get }, logger: { logEvent }, isLogin: () => signedIn });
+  const store = new OrdersStore({
+    api: { get, post },
+    logger: { logEvent },
+    isLogin: () => signedIn,
+    arrive,
+  });
   created.push(store);
   // Let the first restore and its page request settle before the test drives the store.
   get.mockResolvedValueOnce(page([]));
   await store.registered;
   await new Promise((done) => setTimeout(done, 0));
   get.mockClear();
-  return { store, get, logEvent };
+  return { store, get, post, arrive, logEvent };
 }
 
 const created: OrdersStore[] = [];
@@ -86,7 +93,7 @@ describe('OrdersStore.onOrder', () => {
     const t = await setup();
     t.get.mockResolvedValueOnce(page([{ id: 1, status: 'p', products: [{ id: 9 }] }]));
     await t.store.fetchOrders(true);
-    t.store.onOrder({ id: 1, status: 'a', products: [] });
+    t.store.onOrder({ id: 1, status: 'a', products: [] } as Order);
     expect(t.store.orders.data).toEqual([{ id: 1, status: 'a', products: [{ id: 9 }] }]);
   });
 
@@ -106,5 +113,209 @@ describe('OrdersStore.onOrder', () => {
     t.store.onOrder({ id: 1, status: 'p' });
     t.store.onOrder(record as unknown as Order);
     expect(t.store.orders.data).toEqual([{ id: 1, status: 'p' }]);
+  });
+});
+
+describe('OrdersStore paging and resets', () => {
+  const deferred = () => {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  it('asks for no page beyond the last one, nor while one loads, and keeps the running flag', async () => {
+    const t = await setup();
+    const first = deferred();
+    t.get.mockReturnValueOnce(first.promise);
+    const loading = t.store.fetchOrders(true);
+    await t.store.fetchOrders();
+    expect(t.store.isLoading).toBe(true);
+    expect(t.store.isRefreshing).toBe(true);
+    first.resolve(page([{ id: 1 }], 1, 1));
+    await loading;
+    await t.store.fetchOrders();
+    expect(t.get).toHaveBeenCalledTimes(1);
+    expect(t.store.isLoading).toBe(false);
+  });
+
+  it('drops a page asked for before a refresh; only the refresh lowers the flag', async () => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([{ id: 1 }], 1, 3));
+    await t.store.fetchOrders(true);
+    const second = deferred();
+    const fresh = deferred();
+    t.get.mockReturnValueOnce(second.promise).mockReturnValueOnce(fresh.promise);
+    const paging = t.store.fetchOrders();
+    const refreshing = t.store.fetchOrders(true);
+    expect(t.store.orders.data).toEqual([]);
+
+    second.resolve(page([{ id: 7, of: 'page 2' }], 2, 3));
+    await paging;
+    expect(t.store.orders.data).toEqual([]);
+    expect(t.store.isRefreshing).toBe(true);
+
+    fresh.resolve(page([{ id: 1 }], 1, 3));
+    await refreshing;
+    expect(t.store.orders.data).toEqual([{ id: 1 }]);
+    expect(t.store.orders.current_page).toBe(1);
+    expect(t.store.isLoading).toBe(false);
+  });
+
+  it('keeps a live record that arrived while a page loaded', async () => {
+    const t = await setup();
+    const first = deferred();
+    t.get.mockReturnValueOnce(first.promise);
+    const loading = t.store.fetchOrders(true);
+    t.store.onOrder({ id: 9, created_at: '2026-12-28 08:00:00' });
+    first.resolve(page([{ id: 2 }, { id: 1 }], 1, 1));
+    await loading;
+    expect(t.store.orders.data.map((order) => order.id)).toEqual([9, 2, 1]);
+  });
+});
+
+describe('OrdersStore writes to listed orders', () => {
+  async function listed() {
+    const t = await setup();
+    t.get.mockResolvedValueOnce({ ...page([{ id: 2 }, { id: 1 }], 1, 1), total: 40 });
+    await t.store.fetchOrders(true);
+    return t;
+  }
+
+  it('puts a placed order first, or in place of the listed one, leaving the page fields', async () => {
+    const t = await listed();
+    t.store.insertOrder({ id: 3, order_status_code: 'p' });
+    t.store.insertOrder({ id: 1, order_status_code: 'a' });
+    expect(t.store.orders.data).toEqual([
+      { id: 3, order_status_code: 'p' },
+      { id: 2 },
+      { id: 1, order_status_code: 'a' },
+    ]);
+    expect(t.store.orders.total).toBe(40);
+  });
+
+  it('overlays a partial record on the listed order and ignores an unlisted one', async () => {
+    const t = await listed();
+    t.store.updateOrder({ id: 1, order_status_code: 'ca' });
+    t.store.updateOrder({ id: 5, order_status_code: 'ca' });
+    expect(t.store.orders.data).toEqual([{ id: 2 }, { id: 1, order_status_code: 'ca' }]);
+  });
+
+  it('gives the merged live record, products of the listed one kept', async () => {
+    const t = await setup();
+    t.store.onOrder({ id: 4, products: [{ id: 1, price: 5, quantity: 1 }] });
+    expect(t.store.onOrder({ id: 4, order_status_code: 'a' })).toEqual({
+      id: 4,
+      order_status_code: 'a',
+      products: [{ id: 1, price: 5, quantity: 1 }],
+    });
+  });
+
+  it.each([
+    ['a text id', { id: '4' }],
+    ['a negative id', { id: -4 }],
+    ['a fractional id', { id: 4.5 }],
+    ['no record', null],
+  ])('takes no live record with %s', async (_why, record) => {
+    const t = await setup();
+    expect(t.store.onOrder(record as unknown as Order)).toBeUndefined();
+    expect(t.store.orders.data).toEqual([]);
+  });
+});
+
+describe('OrdersStore.cancelOrder', () => {
+  it('merges the answered order into the list and gives it', async () => {
+    const t = await setup();
+    t.store.onOrder({ id: 1, order_status_code: 'p', products: [] });
+    t.post.mockResolvedValueOnce({ id: 1, order_status_code: 'ca' });
+    await expect(t.store.cancelOrder(1)).resolves.toEqual({ id: 1, order_status_code: 'ca' });
+    expect(t.post).toHaveBeenCalledWith('/v3/me/orders/1/cancel', {});
+    expect(t.store.orders.data).toEqual([{ id: 1, order_status_code: 'ca', products: [] }]);
+  });
+
+  it('gives the answer for an order the list lacks and leaves the list alone', async () => {
+    const t = await setup();
+    t.post.mockResolvedValueOnce({ id: 8, order_status_code: 'ca' });
+    await expect(t.store.cancelOrder(8)).resolves.toMatchObject({ id: 8 });
+    expect(t.store.orders.data).toEqual([]);
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['another order', { id: 2, order_status_code: 'ca' }],
+  ])('changes nothing on %s', async (_why, answer) => {
+    const t = await setup();
+    t.store.onOrder({ id: 1, order_status_code: 'p' });
+    t.post.mockResolvedValueOnce(answer);
+    await expect(t.store.cancelOrder(1)).resolves.toBeUndefined();
+    expect(t.store.orders.data).toEqual([{ id: 1, order_status_code: 'p' }]);
+  });
+
+  it('reports a refused cancellation with its path and answer', async () => {
+    const { ApiError } = jest.requireActual('@/services/ApiClient');
+    const t = await setup();
+    t.post.mockRejectedValueOnce(new ApiError('refused', 422, { message: 'Too late' }));
+    await expect(t.store.cancelOrder(1)).resolves.toBeUndefined();
+    expect(t.logEvent).toHaveBeenCalledWith(
+      98009,
+      { path: '/v3/me/orders/1/cancel', data: { message: 'Too late' } },
+      expect.any(Error),
+    );
+  });
+});
+
+describe('OrdersStore.clientArrived', () => {
+  const confirmed = { result: true, data: { id: 1, client_arrived: 1 } };
+  const car = { car_brand: 'Kia', car_color: 'Red', car_number: 'X 1', curbside_fee: 5 };
+
+  it.each([
+    [
+      'a car record from nothing',
+      null,
+      {
+        driver_name: '',
+        car_brand: '',
+        car_color: '',
+        car_type: '',
+        car_number: '',
+        curbside_fee: 0,
+        client_arrived_at: null,
+        client_arrived: 1,
+      },
+    ],
+    ['the order’s own car fields', car, expect.objectContaining({ ...car, client_arrived: 1 })],
+  ])('a confirmed arrival gives %s', async (_why, curbside, expected) => {
+    const t = await setup();
+    t.store.onOrder({ id: 1, is_curbside: 1, curbside });
+    t.arrive.mockResolvedValueOnce(confirmed);
+    const order = await t.store.clientArrived(1);
+    expect(order?.curbside).toEqual(expected);
+    expect(t.store.orders.data[0].curbside).toEqual(expected);
+  });
+
+  it.each([
+    ['no answer (failed request)', undefined],
+    ['a false result', { ...confirmed, result: false }],
+    ['no arrival flag', { result: true, data: { id: 1, client_arrived: 0 } }],
+    ['another order', { result: true, data: { id: 2, client_arrived: 1 } }],
+    ['the id as text', { result: true, data: { id: '1', client_arrived: 1 } }],
+  ])('changes nothing on %s', async (_why, answer) => {
+    const t = await setup();
+    t.store.onOrder({ id: 1, is_curbside: 1, curbside: null });
+    t.arrive.mockResolvedValueOnce(answer);
+    await expect(t.store.clientArrived(1)).resolves.toBeUndefined();
+    expect(t.store.orders.data[0].curbside).toBeNull();
+  });
+
+  it('gives nothing for a confirmed arrival of an order the list lacks', async () => {
+    const t = await setup();
+    t.arrive.mockResolvedValueOnce(confirmed);
+    await expect(t.store.clientArrived(1)).resolves.toBeUndefined();
+  });
+
+  it('reports a failing arrival step', async () => {
+    const t = await setup();
+    t.arrive.mockRejectedValueOnce(new Error('boom'));
+    await expect(t.store.clientArrived(1)).resolves.toBeUndefined();
+    expect(t.logEvent).toHaveBeenCalledWith(98013, {}, expect.any(Error));
   });
 });

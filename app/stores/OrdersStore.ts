@@ -2,38 +2,67 @@ import { observableRef, runInAction, type AnnotationsMap } from 'mobx';
 
 import { emptyPagination, hasNextPage, type Pagination } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import { apiClient } from '@/services/ApiClient';
+import { apiClient, isApiError } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
+import { requests } from '@/services/requests';
+import type { Order, OrderCurbside } from '@/types/order';
+import { toOrderId } from '@/utils/orderId';
 import { mergePage } from '@/utils/pagination';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
 
+export type { Order } from '@/types/order';
+
 export const ORDERS_PATH = '/v3/me/orders';
 
-export interface Order {
-  id: number;
-  created_at?: string;
-  products?: unknown[];
-  [field: string]: unknown;
+/** The answer of an arrival report. */
+export interface ArrivalAnswer {
+  result?: unknown;
+  data?: { id?: unknown; client_arrived?: unknown } | null;
 }
 
 export interface OrdersStoreServices {
-  api: { get<T>(path: string, options?: { params?: unknown }, flags?: object): Promise<T> };
+  api: {
+    get<T>(path: string, options?: { params?: unknown }, flags?: object): Promise<T>;
+    post<T>(path: string, body?: unknown): Promise<T>;
+  };
   logger: { logEvent(code: number, data?: unknown, error?: unknown): void };
   isLogin: () => boolean;
+  /** Reports the arrival; gives nothing when the request failed. */
+  arrive: (id: number) => Promise<ArrivalAnswer | undefined>;
 }
 
 const defaultServices = (): OrdersStoreServices => ({
   api: apiClient,
   logger: logger as OrdersStoreServices['logger'],
   isLogin: () => userStore.isLogin,
+  arrive: (id) => requests.clientArrived<ArrivalAnswer>(id),
 });
 
+/** The car record under a reported arrival, before the order's own car fields. */
+const ARRIVAL_CAR: Omit<OrderCurbside, 'client_arrived'> = {
+  driver_name: '',
+  car_brand: '',
+  car_color: '',
+  car_type: '',
+  car_number: '',
+  curbside_fee: 0,
+  client_arrived_at: null,
+};
+
 const createdAt = (order: Order) => {
-  const time = order.created_at ? Date.parse(order.created_at) : NaN;
+  const time = order.created_at ? Date.parse(order.created_at.replace(' ', 'T')) : NaN;
   return Number.isNaN(time) ? 0 : time;
 };
+
+/** A record the server sent as an order: an object with a usable id. */
+const isOrder = (value: unknown): value is Order =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  toOrderId((value as Order).id) !== undefined &&
+  typeof (value as Order).id === 'number';
 
 export class OrdersStore extends HydrateStore {
   orders: Pagination<Order> = emptyPagination<Order>();
@@ -47,6 +76,56 @@ export class OrdersStore extends HydrateStore {
     this.#services = services;
     makeStoreObservable(this, { orders: observableRef } as AnnotationsMap<this, never>);
     this.afterHydration = [() => this.fetchOrders(true)];
+  }
+
+  get isLoading(): boolean {
+    return this.orders.loading;
+  }
+
+  /** The first page is loading (pull to refresh, sign-in, start-up). */
+  get isRefreshing(): boolean {
+    return this.orders.loading && this.orders.current_page <= 1;
+  }
+
+  /** The listed order with that id, if any. */
+  find(id: number): Order | undefined {
+    return this.orders.data.find((order) => order.id === id);
+  }
+
+  /** The listed order with the record's id becomes its fields overlaid by the record's. */
+  updateOrder(order: Partial<Order>): void {
+    const index = this.orders.data.findIndex((entry) => entry.id === order.id);
+    if (index < 0) return;
+    const data = [...this.orders.data];
+    data[index] = { ...data[index], ...order } as Order;
+    this.orders = { ...this.orders, data };
+  }
+
+  /** A just placed order: replaces the listed one with its id, else goes first. */
+  insertOrder(order: Order): void {
+    if (!isOrder(order)) return;
+    const index = this.orders.data.findIndex((entry) => entry.id === order.id);
+    const data = [...this.orders.data];
+    if (index >= 0) data[index] = { ...order };
+    else data.unshift({ ...order });
+    this.orders = { ...this.orders, data };
+  }
+
+  /** A live record: replaces the listed order but keeps its products, or adds it, newest first. */
+  onOrder(order: Order): Order | undefined {
+    // Without a usable id a record can neither be merged nor opened.
+    if (!isOrder(order)) return undefined;
+    const list = this.orders.data;
+    const index = list.findIndex((entry) => entry.id === order.id);
+    if (index >= 0) {
+      const data = [...list];
+      data[index] = { ...order, products: list[index].products };
+      this.orders = { ...this.orders, data };
+      return data[index];
+    }
+    const data = [...list, order].sort((a, b) => createdAt(b) - createdAt(a));
+    this.orders = { ...this.orders, data };
+    return order;
   }
 
   /** The next page of the signed-in user's orders; with `reset` from the first page. */
@@ -70,6 +149,7 @@ export class OrdersStore extends HydrateStore {
     } catch (error) {
       log.logEvent(EVENTS.SENTRY_ERROR_FETCHING_ORDERS, {}, error);
     } finally {
+      // A load from before a reset leaves the flag to the load that replaced it.
       if (generation === this.#generation && this.orders.loading) {
         runInAction(() => {
           this.orders = { ...this.orders, loading: false };
@@ -78,20 +158,36 @@ export class OrdersStore extends HydrateStore {
     }
   }
 
-  /** A live record: replaces the listed order but keeps its products, or adds it, newest first. */
-  onOrder(order: Order): void {
-    // Without its id a record can neither be merged nor opened.
-    if (typeof order?.id !== 'number') return;
-    const list = this.orders.data;
-    const index = list.findIndex((entry) => entry.id === order.id);
-    if (index >= 0) {
-      const data = [...list];
-      data[index] = { ...order, products: list[index].products };
-      this.orders = { ...this.orders, data };
-      return;
+  /** Cancels the order; gives the answered order, or nothing on failure or an empty answer. */
+  async cancelOrder(id: number): Promise<Order | undefined> {
+    const path = `${ORDERS_PATH}/${id}/cancel`;
+    try {
+      const answer = await this.#services.api.post<unknown>(path, {});
+      if (!isOrder(answer) || answer.id !== id) return undefined;
+      runInAction(() => this.updateOrder(answer));
+      return answer;
+    } catch (error) {
+      const data = isApiError(error) ? error.body : undefined;
+      this.#services.logger.logEvent(EVENTS.SENTRY_ERROR_CANCELING_ORDER, { path, data }, error);
+      return undefined;
     }
-    const data = [...list, order].sort((a, b) => createdAt(b) - createdAt(a));
-    this.orders = { ...this.orders, data };
+  }
+
+  /** Reports the guest's arrival; gives the updated listed order once the server confirms it. */
+  async clientArrived(id: number): Promise<Order | undefined> {
+    try {
+      const answer = await this.#services.arrive(id);
+      const confirmed =
+        Boolean(answer?.result) && Boolean(answer?.data?.client_arrived) && answer?.data?.id === id;
+      const listed = this.find(id);
+      if (!confirmed || !listed) return undefined;
+      const curbside = { ...ARRIVAL_CAR, ...(listed.curbside ?? {}), client_arrived: 1 as const };
+      runInAction(() => this.updateOrder({ id, curbside }));
+      return this.find(id);
+    } catch (error) {
+      this.#services.logger.logEvent(EVENTS.SENTRY_ERROR_ARRIVING_ORDER, {}, error);
+      return undefined;
+    }
   }
 
   private reset(): void {

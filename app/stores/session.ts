@@ -11,6 +11,7 @@ import { branchesStore } from './BranchesStore';
 import { cartStore } from './CartStore';
 import { checkoutStore } from './CheckoutStore';
 import { deliveryTypeScreenStore } from './DeliveryTypeScreenStore';
+import { orderScreenStore } from './OrderScreenStore';
 import { ordersStore, type Order } from './OrdersStore';
 import { productStore } from './ProductStore';
 import { reservationsStore } from './ReservationsStore';
@@ -57,7 +58,10 @@ socketClient.setConnectionProvider(() => ({
 socketClient.setHandler('branch', (data) => branchesStore.updateBranch(data as Partial<Branch>));
 socketClient.setHandler('order', (data) => {
   // A message for a signed-out guest belongs to nobody here.
-  if (userStore.isLogin) ordersStore.onOrder(data as Order);
+  if (!userStore.isLogin) return;
+  const order = ordersStore.onOrder(data as Order);
+  // An open sheet of that order shows the merged record at once, without a request.
+  if (order) orderScreenStore.onLiveOrder(order);
 });
 
 // The handshake carries who is signed in: connect again when that changes.

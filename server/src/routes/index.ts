@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as branches from './branches';
 import * as delivery from './delivery';
 import * as locales from './locales';
+import * as myOrders from './myOrders';
 import * as settings from './settings';
 import * as wallet from './wallet';
 
@@ -17,4 +18,12 @@ export interface RouteModule {
 }
 
 /** Every area's route module; add one line per new file. */
-export const routeModules: RouteModule[] = [auth, branches, delivery, locales, settings, wallet];
+export const routeModules: RouteModule[] = [
+  auth,
+  branches,
+  delivery,
+  locales,
+  myOrders,
+  settings,
+  wallet,
+];
