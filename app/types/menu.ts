@@ -135,3 +135,15 @@ export interface CartLine extends Product {
   orderable: boolean;
   error?: string;
 }
+
+/** One component of a combo product, as the server sends it. */
+export interface ComboItem {
+  id: number;
+  name?: TranslatableText;
+  description?: TranslatableText;
+  image?: string;
+  unit_name?: TranslatableText;
+  weight?: number;
+  out_of_stock?: ServerFlag;
+  [field: string]: unknown;
+}
