@@ -13,10 +13,9 @@ import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 import { PreOrderScreen } from '@/view/screens/PreOrderScreen/PreOrderScreen';
-import { ProductComboScreen } from '@/view/screens/ProductComboScreen/ProductComboScreen';
-import { ProductScreen } from '@/view/screens/ProductScreen/ProductScreen';
 import { ProductsSearchScreen } from '@/view/screens/ProductsSearchScreen/ProductsSearchScreen';
 
+import { ProductComboScreen, ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 import { TestRoutes } from './testRoutes';
 

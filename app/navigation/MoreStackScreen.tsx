@@ -11,11 +11,11 @@ import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { MoreScreen } from '@/view/screens/MoreScreen/MoreScreen';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
-import { ProductScreen } from '@/view/screens/ProductScreen/ProductScreen';
 import { VisualScreen } from '@/view/screens/VisualScreen/VisualScreen';
 import { WalletsScreen } from '@/view/screens/WalletsScreen/WalletsScreen';
 
 import { HelpStackScreen } from './HelpStackScreen';
+import { ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();
