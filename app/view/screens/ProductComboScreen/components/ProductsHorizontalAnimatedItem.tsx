@@ -15,7 +15,7 @@ import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 import { Image } from '@/view/shared/images/Image';
 
-import type { SlideSizes } from './HorizontalAnimatedList';
+import type { SlideSizes } from './slideTypes';
 
 export const SLIDE_ENTER_STEP_MS = 200;
 const OVERLAP = 30;

@@ -7,7 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { SlideRenderInfo, SlideSizes } from './HorizontalAnimatedList';
+import type { SlideRenderInfo, SlideSizes } from './slideTypes';
 
 export type SlideProps<T> = {
   item: T;
