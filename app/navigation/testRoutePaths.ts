@@ -1,6 +1,11 @@
 /** Routes of test builds only, reached by deep link from the end-to-end tests. */
-export const TEST_ROUTES = Object.freeze({ DIALOG: 'E2EDialog', CRASH: 'E2ECrash' });
+export const TEST_ROUTES = Object.freeze({
+  DIALOG: 'E2EDialog',
+  CRASH: 'E2ECrash',
+  CART: 'E2ECart',
+});
 export const TEST_ROUTE_PATHS = Object.freeze({
   [TEST_ROUTES.DIALOG]: 'e2e/dialog',
   [TEST_ROUTES.CRASH]: 'e2e/crash',
+  [TEST_ROUTES.CART]: 'e2e/cart',
 });

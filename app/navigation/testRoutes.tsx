@@ -7,6 +7,7 @@ import { AppConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
 import { appStore } from '@/stores/AppStore';
+import { cartStore } from '@/stores/CartStore';
 import { LanguageSwitcher } from '@/view/containers/LanguageSwitcher/LanguageSwitcher';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
@@ -53,6 +54,24 @@ const DialogProbe = observer(function DialogProbe() {
   );
 });
 
+/** The cart's lines, each opening the product sheet on that line as the cart sheet will. */
+const CartProbe = observer(function CartProbe() {
+  return (
+    <ScreenView preset="default" style={styles.fill} testID="e2e-cart">
+      <View style={styles.body}>
+        {cartStore.products.map((line, index) => (
+          <Button
+            key={line.hash}
+            textProps={{ t: `E2E line ${index}` }}
+            testID={`e2e-cart-line-${index}`}
+            onPress={() => navigator.navigate(SCREENS.PRODUCT, { id: line.id, product: line })}
+          />
+        ))}
+      </View>
+    </ScreenView>
+  );
+});
+
 /** Fails while drawing, for the error boundary's end-to-end test. */
 function CrashProbe(): never {
   throw new Error('E2E render failure');
@@ -70,6 +89,7 @@ export function TestRoutes(Stack: Stack) {
         options={PRESENTATIONS.page}
       />
       <Stack.Screen name={TEST_ROUTES.CRASH} component={CrashProbe} options={PRESENTATIONS.page} />
+      <Stack.Screen name={TEST_ROUTES.CART} component={CartProbe} options={PRESENTATIONS.page} />
     </>
   );
 }

@@ -10,3 +10,6 @@ export const debounce = <F extends AnyFunction>(fn: F, wait: number) =>
 /** Runs `fn` at once, then at most once more at the end of each `wait` ms window. */
 export const throttle = <F extends AnyFunction>(fn: F, wait: number) =>
   lodashThrottle(fn, wait, { leading: true, trailing: true });
+
+/** Settles after `ms` milliseconds. */
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
