@@ -5,7 +5,7 @@ import { apiClient } from '@/services/ApiClient';
 import { socketClient } from '@/services/socketClient';
 import { makeLine } from '@/utils/menuTestKit';
 
-import { cartStore } from './CartStore';
+import { cartStore, defaultCartParams } from './CartStore';
 import { checkoutStore } from './CheckoutStore';
 import { ordersStore } from './OrdersStore';
 import { MENU_DEBOUNCE_MS, MENU_PATH } from './ProductStore';
@@ -74,7 +74,7 @@ describe('sign-in and sign-out fan-out', () => {
     expect(reservationsStore.reservations.data).toEqual([]);
     expect(cartStore.products).toEqual([]);
     expect(cartStore.selectedBranchId).toBe(0);
-    expect(cartStore.params).toEqual({ delivery_type: 'd', preorderIsAvailable: true });
+    expect(cartStore.params).toEqual(defaultCartParams());
     expect(checkoutStore.calculator.total).toBe(0);
     expect(await AsyncStorage.getItem('orders')).toBeNull();
     expect(await AsyncStorage.getItem('reservations')).toBeNull();

@@ -38,6 +38,11 @@ userStore.connect({
   branchId: () => cartStore.branch?.id,
 });
 
+cartStore.connect({
+  recalculate: () => checkoutStore.calculate(),
+  reloadMenu: () => productStore.reloadCategories(),
+});
+
 // The saved cards follow the cart's branch.
 reaction(
   () => cartStore.selectedBranchId,

@@ -15,6 +15,12 @@ import { makeLine } from '@/utils/menuTestKit';
 
 import { RootHeader } from './RootHeader';
 
+let mockTime: readonly [string, string] | null = null;
+jest.mock('@/utils/preorderDate', () => ({
+  ...jest.requireActual('@/utils/preorderDate'),
+  dueTimeDisplay: () => mockTime,
+}));
+
 jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
@@ -33,6 +39,7 @@ function setup({
 } = {}) {
   const tree = buildLightTree();
   theme(tree);
+  mockTime = time;
   runInAction(() => {
     themeStore.theme = tree;
     branchesStore.branches.data = branch ? [branch] : [];
@@ -40,8 +47,6 @@ function setup({
     cartStore.params = { ...defaultCartParams(), ...params };
     cartStore.products = Array.from({ length: lines }, (_, id) => makeLine(id, 2));
   });
-  // The cart's due-time pair is not offered by the cart yet; the header reads it when it is.
-  (cartStore as unknown as { time: unknown }).time = time;
   appStore.setSettings({
     ...defaultAppSettings,
     time_picker_position: pickerInMenu ? 'menu' : 'cart',
