@@ -30,6 +30,8 @@ userStore.connect({
     () => reservationsStore.fetchReservations(true),
   ],
   signOut: [
+    // Favourite marks and signed-in prices belong to the guest who left.
+    () => productStore.reloadCategories(),
     () => ordersStore.clear(),
     () => reservationsStore.clear(),
     () => checkoutStore.clear(true),

@@ -76,6 +76,11 @@ interface ProductFields {
   price: number;
   image: string;
   min_quantity?: number;
+  out_of_stock?: ServerFlag;
+  is_donation?: ServerFlag;
+  is_favorite?: ServerFlag;
+  upsales_items?: number[];
+  items?: ComboItem[];
   sizes: ProductSize[];
   [field: string]: unknown;
 }
@@ -145,5 +150,14 @@ export interface ComboItem {
   unit_name?: TranslatableText;
   weight?: number;
   out_of_stock?: ServerFlag;
+  [field: string]: unknown;
+}
+
+/** A promotion banner; `targetType` "item" opens product `target`, "category" selects one. */
+export interface Banner {
+  id: number;
+  image: string;
+  targetType?: 'item' | 'category' | 'none' | '' | null;
+  target?: number | string | null;
   [field: string]: unknown;
 }
