@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as branches from './branches';
 import * as delivery from './delivery';
 import * as locales from './locales';
+import * as menu from './menu';
 import * as myOrders from './myOrders';
 import * as settings from './settings';
 import * as wallet from './wallet';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   branches,
   delivery,
   locales,
+  menu,
   myOrders,
   settings,
   wallet,
