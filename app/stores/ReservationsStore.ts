@@ -4,20 +4,21 @@ import { emptyPagination, hasNextPage, type Pagination } from '@/constants/enums
 import { EVENTS } from '@/constants/events';
 import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
+import type { Reservation } from '@/types/reservation';
 import { mergePage } from '@/utils/pagination';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
 
+export type { Reservation } from '@/types/reservation';
+
 export const RESERVATIONS_PATH = '/v3/me/reservations';
 
-export interface Reservation {
-  id: number;
-  [field: string]: unknown;
-}
-
 export interface ReservationsStoreServices {
-  api: { get<T>(path: string, options?: { params?: unknown }): Promise<T> };
+  api: {
+    get<T>(path: string, options?: { params?: unknown }): Promise<T>;
+    post<T>(path: string, body?: unknown): Promise<T>;
+  };
   logger: { logEvent(code: number, data?: unknown, error?: unknown): void };
   isLogin: () => boolean;
 }
@@ -28,8 +29,16 @@ const defaultServices = (): ReservationsStoreServices => ({
   isLogin: () => userStore.isLogin,
 });
 
+const isReservation = (value: unknown): value is Reservation =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isInteger((value as Reservation).id) &&
+  (value as Reservation).id > 0;
+
 export class ReservationsStore extends HydrateStore {
   reservations: Pagination<Reservation> = emptyPagination<Reservation>();
+  /** The last page load failed; cleared by the next load. */
+  loadFailed = false;
   readonly #services: ReservationsStoreServices;
   #generation = 0;
 
@@ -41,14 +50,47 @@ export class ReservationsStore extends HydrateStore {
     this.afterHydration = [() => this.fetchReservations(true)];
   }
 
+  /** A load runs, or further pages remain to be loaded. */
+  get isLoading(): boolean {
+    return (
+      this.reservations.loading || this.reservations.current_page < this.reservations.last_page
+    );
+  }
+
+  get isRefreshing(): boolean {
+    return this.reservations.loading && this.reservations.current_page <= 1;
+  }
+
+  /** Nothing listed because the first page failed: the list offers a retry instead of placeholders. */
+  get firstLoadFailed(): boolean {
+    return this.loadFailed && !this.reservations.loading && this.reservations.data.length === 0;
+  }
+
+  /** Overlays the listed entry of the same id with `record`; adds nothing. */
+  updateReservation(record: Reservation): void {
+    const index = this.reservations.data.findIndex((entry) => entry.id === record.id);
+    if (index < 0) return;
+    const data = [...this.reservations.data];
+    data[index] = { ...data[index], ...record };
+    this.reservations = { ...this.reservations, data };
+  }
+
+  /** A new entry made by the form: first in the list, the count one higher. */
+  insertReservation(record: Reservation): void {
+    const data = [record, ...this.reservations.data.filter((entry) => entry.id !== record.id)];
+    this.reservations = { ...this.reservations, data, total: this.reservations.total + 1 };
+  }
+
   /** The next page of the signed-in user's waitlist entries; with `reset` from the first. */
   async fetchReservations(reset = false): Promise<void> {
     const { api, logger: log, isLogin } = this.#services;
     if (!isLogin()) return;
     if (reset) this.reset();
     if (!hasNextPage(this.reservations)) return;
+    // An answer to a load started before a reset belongs to a list that is gone.
     const generation = this.#generation;
     this.reservations = { ...this.reservations, loading: true };
+    this.loadFailed = false;
     try {
       const page = await api.get<Pagination<Reservation>>(RESERVATIONS_PATH, {
         params: {
@@ -61,7 +103,8 @@ export class ReservationsStore extends HydrateStore {
         this.reservations = mergePage(this.reservations, page);
       });
     } catch (error) {
-      log.logEvent(EVENTS.SENTRY_FETCH_RESERVATIONS_ERROR, {}, error);
+      log.logEvent(EVENTS.SENTRY_FETCH_RESERVATIONS_ERROR, { path: RESERVATIONS_PATH }, error);
+      if (generation === this.#generation) runInAction(() => (this.loadFailed = true));
     } finally {
       if (generation === this.#generation && this.reservations.loading) {
         runInAction(() => {
@@ -71,9 +114,24 @@ export class ReservationsStore extends HydrateStore {
     }
   }
 
+  /** Cancels entry `id`; the answer (also for an entry not listed), or nothing on failure. */
+  async cancelReservation(id: number): Promise<Reservation | undefined> {
+    const path = `${RESERVATIONS_PATH}/${encodeURIComponent(id)}/cancel`;
+    try {
+      const answer = await this.#services.api.post<Reservation>(path, {});
+      if (!isReservation(answer)) throw new Error('The cancel answer is no waitlist entry');
+      runInAction(() => this.updateReservation(answer));
+      return answer;
+    } catch (error) {
+      this.#services.logger.logEvent(EVENTS.SENTRY_CANCEL_RESERVATION_ERROR, { path }, error);
+      return undefined;
+    }
+  }
+
   private reset(): void {
     this.#generation += 1;
     this.reservations = emptyPagination<Reservation>();
+    this.loadFailed = false;
   }
 
   clear(): Promise<void> {

@@ -8,6 +8,7 @@ import * as delivery from './delivery';
 import * as locales from './locales';
 import * as menu from './menu';
 import * as myOrders from './myOrders';
+import * as reservations from './reservations';
 import * as settings from './settings';
 import * as wallet from './wallet';
 
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   locales,
   menu,
   myOrders,
+  reservations,
   settings,
   wallet,
 ];

@@ -1,4 +1,132 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export const ReservationCreateScreen = placeholderScreen('ReservationCreate', 'sheet');
+import { reservationCreateScreenStore as store } from '@/stores/ReservationCreateScreenStore';
+import type { Branch } from '@/types/branch';
+import type { ReservationType } from '@/types/reservation';
+import { getTranslate } from '@/utils/text';
+import { ColorBox } from '@/view/shared/containers/ColorBox';
+import { Button } from '@/view/shared/controls/Button';
+import { Input } from '@/view/shared/controls/Input';
+import { Title } from '@/view/shared/controls/Title';
+import { ModalSheet } from '@/view/shared/modals/ModalSheet';
+
+import { DropDownOptions } from './components/DropDownOptions';
+import { InputQuantity } from './components/InputQuantity';
+
+const SNAP_POINTS = [530];
+
+function Background() {
+  return <ColorBox preset="light" style={[StyleSheet.absoluteFill, styles.background]} />;
+}
+
+const TypeField = observer(function TypeField() {
+  const name = getTranslate(store.type?.types) ?? '';
+  return (
+    <DropDownOptions<ReservationType>
+      testID="reservation-type"
+      value={name}
+      placeholder="reservation_type"
+      preset="default"
+      required={!name}
+      _options={store.settings.types.map((type) => ({
+        label: getTranslate(type.types) ?? '',
+        value: type.id,
+        data: type,
+      }))}
+      onSelect={(option) => store.changeValue('type', option.data.id)}
+    />
+  );
+});
+
+const BranchField = observer(function BranchField() {
+  const { branch } = store;
+  return (
+    <DropDownOptions<Branch>
+      testID="reservation-branch"
+      value={branch ? (getTranslate(branch.name) ?? '') : ''}
+      placeholder="select_branch"
+      preset="default"
+      required={!branch}
+      _options={store.availableBranches().map((item) => ({
+        label: getTranslate(item.name) ?? '',
+        value: item.id,
+        data: item,
+      }))}
+      onSelect={(option) => store.changeValue('branch', option.data.id)}
+    />
+  );
+});
+
+const Form = observer(function Form() {
+  const { reservation } = store;
+  return (
+    <View style={styles.form}>
+      <Title t="txt_makereservation" style={styles.title} />
+      <Input
+        value={reservation.name}
+        placeholder="hint_name"
+        preset="default"
+        required={!reservation.name}
+        onChangeText={(text) => store.changeValue('name', text)}
+        accessibilityLabel="hint_name"
+        testID="reservation-name"
+      />
+      <TypeField />
+      <InputQuantity
+        placeholder="number_of_people"
+        preset="default"
+        quantityProps={{
+          min: 1,
+          max: store.maxPeople,
+          quantity: reservation.people_number,
+          onChange: (count) => store.changeValue('people_number', count),
+        }}
+      />
+      <BranchField />
+      <Button
+        preset="default"
+        textProps={{ t: 'create' }}
+        disabled={!store.valid}
+        options={{ loading: store.loading }}
+        onPress={() => void store.submit()}
+        testID="reservation-submit"
+        style={styles.submit}
+      />
+    </View>
+  );
+});
+
+/** The form that puts a party on a branch's waitlist. */
+export function ReservationCreateScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  useEffect(() => {
+    void store.fetchReservationSettings();
+    store.clear();
+  }, []);
+  return (
+    <View style={styles.fill} testID="screen-ReservationCreate">
+      <ModalSheet
+        ref={store.defineModal}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enableOverDrag
+        enablePanDownToClose
+        backgroundComponent={Background}
+        onClose={() => navigation.goBack()}
+      >
+        <Form />
+      </ModalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { borderRadius: 16 },
+  form: { padding: 16, gap: 12 },
+  title: { marginBottom: 4 },
+  submit: { marginTop: 8 },
+});

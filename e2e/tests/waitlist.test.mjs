@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const PHONE = '+966500000001';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Puts a signed-in guest into the browser's storage, as the user store keeps one. */
+async function signIn(page, language) {
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+  await page.evaluate(
+    ({ user, token, __mps__, language }) => {
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      if (language === 'ar') localStorage.setItem('layout_direction', 'rtl');
+    },
+    { user, token, __mps__, language },
+  );
+}
+
+const testEntries = () => hook('GET', '/reservations');
+
+/** The type field shows the first type once the settings have arrived. */
+const typeChosen = (page, name) =>
+  page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="reservation-type"]')?.value === expected,
+    name,
+    { timeout: 10_000 },
+  );
+
+const shown = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+
+test('signed out, the waitlist asks the guest to sign in', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/reservations');
+  await shown(page, 'screen-Reservations');
+  await page.getByText('Please log in to see your reservations').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login' }).first().waitFor();
+  assert.equal(await page.getByTestId('reservation-create').count(), 0);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-signed-out-en.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest joins a waitlist once for a double tap, opens the entry and cancels it', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/reservations');
+  await shown(page, 'screen-Reservations');
+  await signIn(page);
+  await page.reload();
+  await shown(page, 'reservation-3003');
+  await page.getByText('3', { exact: true }).first().waitFor();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-list-en.png') });
+
+  await page.getByTestId('reservation-create').click();
+  await shown(page, 'screen-ReservationCreate');
+  await typeChosen(page, 'Indoor');
+  await page.getByRole('button', { name: 'Select Branch' }).first().click();
+  // Only branches open now are offered; a round-the-clock one always is.
+  await page.locator('[data-testid^="dropdown-option-"]').first().click();
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('[data-testid="reservation-branch"]')?.value),
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-form-en.png') });
+
+  // The server answers slowly, so the second tap lands while the first submission runs.
+  await hook('POST', '/fail', { method: 'POST', path: '/v3/reservations', delayMs: 800, times: 1 });
+  const submit = page.getByTestId('reservation-submit');
+  await submit.dblclick();
+  await page
+    .getByTestId('screen-ReservationCreate')
+    .waitFor({ state: 'detached', timeout: 10_000 });
+
+  const entries = await testEntries();
+  const created = entries.filter((entry) => entry.status === 'is_pending');
+  assert.equal(created.length, 1, 'one entry for a double tap');
+  const posts = (await receivedRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/v3/reservations',
+  );
+  assert.equal(posts.length, 1);
+
+  // The new entry heads the list and the count grew without a reload.
+  const first = page.getByTestId('reservations-list').getByRole('button').first();
+  await first.getByText(`#${created[0].whaitlist_id}`).waitFor();
+  await page.getByText('4', { exact: true }).first().waitFor();
+
+  await first.click();
+  await shown(page, 'screen-Reservation');
+  await page.getByTestId('screen-Reservation').getByText('Pending').waitFor();
+  await page.getByTestId('modal-sheet-ready').last().waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-entry-en.png') });
+  await page.getByTestId('reservation-cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('reservation-cancel').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('screen-Reservation').getByText('Canceled').waitFor();
+  const after = await testEntries();
+  assert.equal(after.find((entry) => entry.id === created[0].id).status, 'is_canceled');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the waitlist in Arabic', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/reservations');
+  await shown(page, 'screen-Reservations');
+  await signIn(page, 'ar');
+  await page.reload();
+  await shown(page, 'reservation-3001');
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-list-ar.png') });
+  await page.getByTestId('reservation-create').click();
+  await shown(page, 'screen-ReservationCreate');
+  await typeChosen(page, 'داخلي');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-form-ar.png') });
+  await page.goto(`${BASE_URL}/reservations/3003`);
+  await shown(page, 'screen-Reservation');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'waitlist-entry-ar.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
