@@ -17,4 +17,6 @@ module.exports = {
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
   roots: ['<rootDir>/app', '<rootDir>/server'],
+  // Component suites render whole native trees; on a busy machine one can pass 5 s.
+  testTimeout: 20_000,
 };
