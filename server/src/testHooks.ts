@@ -45,7 +45,8 @@ export function failureInjector(ctx: ServerContext) {
       if (failure.times <= 0) ctx.failures.splice(ctx.failures.indexOf(failure), 1);
     }
     const answer = () => {
-      if (res.headersSent || req.destroyed) return;
+      // A request stream is destroyed once its body is read; only the answer tells a gone client.
+      if (res.headersSent || res.destroyed) return;
       if (failure.malformed) {
         res
           .status(failure.status ?? 200)
