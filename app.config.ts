@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version as packageVersion } from './package.json';
+
 // Per-build settings: everything that differs between builds (addresses, keys, switches)
 // comes from the environment at build time. Development builds default to the local
 // platform server: an empty server address means "same origin" on the web (the server serves
@@ -37,6 +39,10 @@ const config: ExpoConfig = {
       zohoAndroidAccessKey: env.APP_ZOHO_ANDROID_ACCESS_KEY ?? '',
       crashReportDsn: env.APP_CRASH_REPORT_DSN ?? '',
       testRoutes: flag(env.APP_TEST_ROUTES),
+      // Only the manifest's version goes into the app, not the manifest itself.
+      packageVersion,
+      makerSite: env.APP_MAKER_SITE_URL ?? '',
+      infoGate: env.APP_INFO_GATE ?? '',
     },
   },
 };

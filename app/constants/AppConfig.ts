@@ -19,6 +19,9 @@ interface BuildSettings {
   zohoAndroidAppKey: string;
   zohoAndroidAccessKey: string;
   testRoutes: boolean;
+  packageVersion: string;
+  makerSite: string;
+  infoGate: string;
 }
 
 const DEVELOPMENT_DEFAULTS: BuildSettings = {
@@ -38,6 +41,9 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   zohoAndroidAppKey: '',
   zohoAndroidAccessKey: '',
   testRoutes: false,
+  packageVersion: '',
+  makerSite: 'https://nurvo.app/',
+  infoGate: '66512345678',
 };
 
 const injected = (Constants.expoConfig?.extra?.build ?? {}) as Partial<BuildSettings>;
@@ -146,6 +152,16 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     },
   },
   testRoutes: build.testRoutes,
+});
+
+/**
+ * The More tab's footer: the platform maker's site (ends with "/"), the package manifest's
+ * version, and the 11 digits a signed-in mobile must contain to open the build information.
+ */
+export const moreConfig = Object.freeze({
+  makerSite: build.makerSite.endsWith('/') ? build.makerSite : `${build.makerSite}/`,
+  packageVersion: build.packageVersion,
+  infoGate: /^\d{11}$/.test(build.infoGate) ? build.infoGate : null,
 });
 
 /** Animated splash overlay settings. */

@@ -3,22 +3,42 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCREENS } from '@/constants/screens';
 import { BranchesScreen } from '@/view/screens/BranchesScreen/BranchesScreen';
 import { DeliveryTypeScreen } from '@/view/screens/DeliveryTypeScreen/DeliveryTypeScreen';
-import { EditProfileScreen } from '@/view/screens/EditProfileScreen/EditProfileScreen';
 import { FavoritesScreen } from '@/view/screens/FavoritesScreen/FavoritesScreen';
 import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
 import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { MoreScreen } from '@/view/screens/MoreScreen/MoreScreen';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
-import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
-import { VisualScreen } from '@/view/screens/VisualScreen/VisualScreen';
-import { WalletsScreen } from '@/view/screens/WalletsScreen/WalletsScreen';
 
 import { HelpStackScreen } from './HelpStackScreen';
+import { lazyScreen } from './lazyScreen';
 import { ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();
+
+// The account pages load with the tab's first visit, not with the app.
+const MoreScreen = lazyScreen(
+  'More',
+  async () => (await import('@/view/screens/MoreScreen/MoreScreen')).MoreScreen,
+);
+const EditProfileScreen = lazyScreen(
+  'EditProfile',
+  async () =>
+    (await import('@/view/screens/EditProfileScreen/EditProfileScreen')).EditProfileScreen,
+);
+const PaymentMethodScreen = lazyScreen(
+  'PaymentMethod',
+  async () =>
+    (await import('@/view/screens/PaymentMethodScreen/PaymentMethodScreen')).PaymentMethodScreen,
+);
+const WalletsScreen = lazyScreen(
+  'Wallets',
+  async () => (await import('@/view/screens/WalletsScreen/WalletsScreen')).WalletsScreen,
+);
+const VisualScreen = lazyScreen(
+  'Visual',
+  async () => (await import('@/view/screens/VisualScreen/VisualScreen')).VisualScreen,
+);
 
 /** The more tab: account pages slide in; the back swipe works on every route. */
 export function MoreStackScreen() {

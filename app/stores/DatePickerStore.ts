@@ -54,6 +54,11 @@ export class DatePickerStore {
     return read(this.selected) ?? this.today;
   }
 
+  /** The picked day as the wheels read it (today while nothing is picked). */
+  get selectedDay(): Dayjs {
+    return this.current;
+  }
+
   get months(): WheelEntry[] {
     const count = this.current.isBefore(this.today, 'month') ? 12 : this.today.month() + 1;
     return Array.from({ length: count }, (_, index) => ({

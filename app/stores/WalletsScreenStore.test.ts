@@ -61,7 +61,10 @@ describe('WalletsScreenStore', () => {
   it('pages on to the last page and then asks no more', async () => {
     const { store, pages, flush } = setUp();
     const opening = store.define();
+    // The empty list reports its end while the types load: the opening asks for page 1 alone.
+    store.fetchMore();
     await flush();
+    store.fetchMore();
     expect(store.isRefreshing).toBe(true);
     pages[0].resolve(page(1, 3, [1, 2]));
     await opening;

@@ -119,10 +119,13 @@ export class WalletsScreenStore {
     }
   }
 
-  /** End of the list: the next page, unless one is loading or the last is shown. */
+  /**
+   * End of the list: the next page, unless one is loading or the last is shown. An empty list
+   * reaches its end at once; its first page comes from the opening or a refresh, never from here.
+   */
   fetchMore(): void {
     const { loading, current_page, last_page } = this.pagination;
-    if (loading || current_page >= last_page) return;
+    if (loading || current_page < 1 || current_page >= last_page) return;
     void this.fetchWallets();
   }
 

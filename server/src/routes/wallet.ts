@@ -2,8 +2,9 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { queryInt, route, z } from '../validate';
 
-import { currentUser } from './auth';
+import { requireUser, userOf } from './auth';
 
 type Transaction = { id: number; type: number; [field: string]: unknown };
 
@@ -17,41 +18,40 @@ interface WalletFixture {
 
 const state = (ctx: ServerContext) => ctx.state.wallet as WalletFixture;
 
-/** A whole positive number from a query value, else the fallback. */
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
+const listQuery = z.object({
+  page: queryInt(1, 100_000).default('1'),
+  type: queryInt(1, 99).optional(),
+});
 
 export function register(router: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
     ctx.state.wallet = loadFixture<WalletFixture>('wallet');
   });
+  const signedIn = requireUser(ctx);
 
-  router.get('/v3/me/wallet-transactions/types', (req, res) => {
-    if (!currentUser(ctx, req)) return res.status(401).json({ message: 'Unauthenticated.' });
+  router.get('/v3/me/wallet-transactions/types', signedIn, (_req, res) => {
     res.json({ types: state(ctx).types });
   });
 
-  router.get('/v3/me/wallet-transactions', (req, res) => {
-    const user = currentUser(ctx, req);
-    if (!user) return res.status(401).json({ message: 'Unauthenticated.' });
-    const { perPage, transactions } = state(ctx);
-    const type = req.query.type === undefined ? null : positive(req.query.type, -1);
-    const all = transactions[String(user.id)] ?? [];
-    const rows = type === null ? all : all.filter((row) => row.type === type);
-    const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-    const page = positive(req.query.page, 1);
-    const from = (page - 1) * perPage;
-    const data = rows.slice(from, from + perPage);
-    res.json({
-      current_page: page,
-      last_page: lastPage,
-      per_page: perPage,
-      from: data.length ? from + 1 : 0,
-      to: from + data.length,
-      total: rows.length,
-      data,
-    });
-  });
+  router.get(
+    '/v3/me/wallet-transactions',
+    signedIn,
+    route({ query: listQuery }, ({ query }, _req, res) => {
+      const { perPage, transactions } = state(ctx);
+      const all = transactions[String(userOf(res).id)] ?? [];
+      const rows = query.type === undefined ? all : all.filter((row) => row.type === query.type);
+      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+      const start = (query.page - 1) * perPage;
+      const data = rows.slice(start, start + perPage);
+      res.json({
+        current_page: query.page,
+        last_page: lastPage,
+        per_page: perPage,
+        from: data.length ? start + 1 : null,
+        to: data.length ? start + data.length : null,
+        total: rows.length,
+        data,
+      });
+    }),
+  );
 }

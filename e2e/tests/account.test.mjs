@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import {
+  BASE_URL,
+  failEndpoint,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+} from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const GUEST_PHONE = '+966500000001';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+const api = async (method, path, body, token) => {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+};
+
+/** Signs in through the server's code flow and hands the session to the app's storage. */
+async function signedInApp(path = '/more') {
+  await api('POST', '/v3/auth/authorize', { phone_number: GUEST_PHONE });
+  const { body: user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: GUEST_PHONE,
+    otp: '1234',
+  });
+  const { auth_token: token, ...record } = user;
+  const opened = await openApp(browser, '/');
+  await opened.page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await opened.page.evaluate(
+    ([stored, bearer]) => {
+      localStorage.setItem(
+        'user',
+        JSON.stringify({
+          user: stored,
+          options: { firebaseToken: '' },
+          paymentCards: [],
+          position: null,
+          __mps__: { expireInTimestamp: Date.now() + 3_600_000 },
+        }),
+      );
+      localStorage.setItem('user.auth', bearer);
+    },
+    [record, token],
+  );
+  await opened.page.goto(`${BASE_URL}${path}`);
+  return { ...opened, token };
+}
+
+const shown = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+const byLabel = (scope, label) =>
+  scope.getByLabel(label, { exact: true }).filter({ visible: true });
+const dialog = (page) => page.getByTestId('modal-sheet-ready');
+const openFromMore = async (page, route) => {
+  await shown(page, `more-link-${route}`);
+  await page.getByTestId(`more-link-${route}`).click();
+  await shown(page, `screen-${route}`);
+};
+// Rows and sheets animate in; the picture waits for them to settle.
+const shot = async (page, name) => {
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+};
+const requestsTo = async (path) =>
+  (await receivedRequests()).filter((request) => request.path === path);
+
+test('the profile saves and its values come back after a reload', async () => {
+  await resetServer();
+  const { page, context, errors, token } = await signedInApp();
+  await openFromMore(page, 'EditProfile');
+  const name = page.getByTestId('profile-name').filter({ visible: true });
+  await name.fill('Ab');
+  assert.equal(await page.getByTestId('profile-submit').isDisabled(), true, 'a short name');
+  await name.fill('Amira Saleh');
+  await byLabel(page, 'Female').click();
+  await shot(page, 'profile-en');
+
+  await page.getByTestId('date-picker-field').click();
+  await shown(page, 'date-picker');
+  await shown(page, 'modal-sheet-ready');
+  await page.waitForTimeout(700);
+  await shot(page, 'date-picker-en');
+  await page.getByTestId('date-picker-save').click();
+  await page.getByTestId('profile-submit').click();
+  await shown(page, 'modal-sheet-ready');
+  await byLabel(dialog(page), 'Ok').click();
+  await shown(page, 'screen-More');
+
+  const [put] = await requestsTo('/v3/me').then((all) => all.filter((r) => r.method === 'PUT'));
+  assert.equal(put.body.name, 'Amira Saleh');
+  assert.equal(put.body.gender, 'female');
+  assert.equal(put.body.mobile, GUEST_PHONE);
+  assert.match(put.body.birth_day, /^\d{4}-\d{2}-\d{2}$/);
+
+  await page.reload();
+  await openFromMore(page, 'EditProfile');
+  const saved = page.getByTestId('profile-name').filter({ visible: true });
+  assert.equal(await saved.inputValue(), 'Amira Saleh');
+  const day = page.getByTestId('date-picker-field').locator('input');
+  assert.equal(await day.inputValue(), put.body.birth_day);
+  const me = await api('GET', '/v3/me', undefined, token);
+  assert.equal(me.body.gender, 'female');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a saved card is deleted; a failed deletion puts it back and says so', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedInApp();
+  await openFromMore(page, 'PeymentMethod');
+  await shown(page, 'saved-card-501');
+  await shown(page, 'saved-card-502');
+
+  await failEndpoint({ method: 'DELETE', path: '/v3/me/cards/501', status: 500, times: 1 });
+  await page.getByTestId('saved-card-delete-501').click();
+  await shown(page, 'modal-sheet-ready');
+  await byLabel(dialog(page), 'Close').click();
+  await shown(page, 'saved-card-501');
+  // Back once, in its place before the other card (the leaving copy fades out meanwhile).
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="saved-card-5"]')]
+        .map((node) => node.dataset.testid)
+        .join() === 'saved-card-501,saved-card-502',
+    null,
+    { timeout: 10_000 },
+  );
+  await shot(page, 'cards-en');
+
+  await page.getByTestId('saved-card-delete-501').click();
+  await page.getByTestId('saved-card-501').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.goto(`${BASE_URL}/more`);
+  await shown(page, 'screen-More');
+  await openFromMore(page, 'PeymentMethod');
+  await shown(page, 'saved-card-502');
+  assert.equal(await page.getByTestId('saved-card-501').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the wallet tabs ask for their types and the list pages on', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedInApp();
+  await openFromMore(page, 'Wallets');
+  await shown(page, 'wallet-transaction');
+  assert.equal(
+    (await requestsTo('/v3/me/wallet-transactions/types')).length,
+    1,
+    'the types were asked for once',
+  );
+  // The server offers 1, 4, 3, 7 and 2: refunds have no tab.
+  const tabs = await page.getByRole('tab').allTextContents();
+  assert.deepEqual(tabs, ['All', 'Deposit', 'Withdrawal', 'Expiration', 'Correction']);
+  await shot(page, 'wallet-en');
+
+  const list = page.getByTestId('wallet-transaction');
+  for (let round = 0; round < 6; round += 1) {
+    await list.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  const pages = (await requestsTo('/v3/me/wallet-transactions')).map((r) => r.query);
+  assert.deepEqual(
+    pages.map((query) => query.page),
+    ['1', '2', '3'],
+  );
+  assert.equal(await list.count(), 24);
+
+  await page.getByTestId('wallet-tab-deposit').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="wallet-transaction"]').length === 9,
+    null,
+    { timeout: 10_000 },
+  );
+  const last = (await requestsTo('/v3/me/wallet-transactions')).at(-1).query;
+  assert.deepEqual(last, { page: '1', type: '1' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('deleting the account signs out and lands on the menu', async () => {
+  await resetServer();
+  const { page, context, errors, token } = await signedInApp();
+  await openFromMore(page, 'EditProfile');
+  await page.getByTestId('delete-account').click();
+  await shown(page, 'delete-account-confirm');
+  await page.getByTestId('delete-account-yes').click();
+  await shown(page, 'screen-Menu');
+
+  await page.getByTestId('screen-Menu').getByTestId('tab-MoreStack').click();
+  await shown(page, 'more-link-Login');
+  assert.equal(await page.getByTestId('more-link-EditProfile').count(), 0);
+  const me = await api('GET', '/v3/me', undefined, token);
+  assert.equal(me.status, 401, 'the account is gone on the server');
+  assert.equal(await page.evaluate(() => localStorage.getItem('user.auth')), null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('More, profile and wallet in Arabic', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedInApp();
+  await shown(page, 'screen-More');
+  await shot(page, 'more-en');
+  await Promise.all([
+    page.waitForEvent('load', { timeout: 10_000 }),
+    page.getByTestId('screen-More').getByTestId('language-ar').click(),
+  ]);
+  await shown(page, 'screen-More');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await shot(page, 'more-ar');
+  await openFromMore(page, 'EditProfile');
+  await page.waitForTimeout(500);
+  await shot(page, 'profile-ar');
+  await page.getByTestId('page-header-back').filter({ visible: true }).click();
+  await openFromMore(page, 'Wallets');
+  await shown(page, 'wallet-transaction');
+  await shot(page, 'wallet-ar');
+  await page.getByTestId('page-header-back').filter({ visible: true }).click();
+  await Promise.all([
+    page.waitForEvent('load', { timeout: 10_000 }),
+    page.getByTestId('screen-More').getByTestId('language-en').click(),
+  ]);
+  await shown(page, 'screen-More');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signed out, More offers help, branches and sign-in only', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/more');
+  await shown(page, 'screen-More');
+  await shown(page, 'more-link-Login');
+  const links = await page
+    .locator('[data-testid^="more-link-"]')
+    .evaluateAll((nodes) =>
+      nodes.filter((node) => node.offsetParent !== null).map((node) => node.dataset.testid),
+    );
+  assert.deepEqual(links, ['more-link-HelpSupport', 'more-link-Branches', 'more-link-Login']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
