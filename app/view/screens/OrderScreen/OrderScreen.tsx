@@ -1,4 +1,61 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-// Stands in until this screen is built.
-export const OrderScreen = placeholderScreen('Order', 'sheet');
+import { orderScreenStore } from '@/stores/OrderScreenStore';
+import type { Order } from '@/types/order';
+import { toOrderId } from '@/utils/orderId';
+import { ModalSheet, type ModalSheetRef } from '@/view/shared/modals/ModalSheet';
+
+import { OrderActions } from './containers/OrderActions';
+import { OrderAdditionalInfo } from './containers/OrderAdditionalInfo';
+import { OrderInfo } from './containers/OrderInfo';
+import { orderHandlers } from './handlers';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The sheet of one placed order, following its live record. */
+export const OrderScreen = observer(function OrderScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { id?: unknown; order?: Order };
+  // Route and push ids come from outside: only a positive integer names an order.
+  const id = toOrderId(params.id);
+  const sheetRef = useRef<ModalSheetRef>(null);
+  const [upperHeight, setUpperHeight] = useState(0);
+  const close = useCallback(() => sheetRef.current?.close(), []);
+  const handlers = useMemo(() => orderHandlers(id ?? 0), [id]);
+
+  useEffect(() => {
+    if (id === undefined) {
+      navigation.goBack();
+      return undefined;
+    }
+    orderScreenStore.open(id);
+    void orderScreenStore.define(id, params.order, { onError: close });
+    return () => orderScreenStore.close(id);
+    // The record given with the route is read once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const sheet = id === undefined ? undefined : orderScreenStore.sheet(id);
+  const onLayout = (event: LayoutChangeEvent) => setUpperHeight(event.nativeEvent.layout.height);
+
+  return (
+    <ModalSheet
+      ref={sheetRef}
+      autoHeight
+      onClose={navigation.goBack}
+      BottomComponent={<OrderActions sheet={sheet} handlers={handlers} />}
+    >
+      <View style={styles.body} testID="screen-Order">
+        <OrderInfo sheet={sheet} onLayout={onLayout} />
+        {upperHeight > 0 ? <OrderAdditionalInfo sheet={sheet} /> : null}
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingTop: 10 },
+});

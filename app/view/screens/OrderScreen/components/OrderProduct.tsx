@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FadeInDown } from 'react-native-reanimated';
+
+import { translate } from '@/i18n/translate';
+import { FONT_WEIGHT } from '@/theme/enums';
+import type { OrderLine } from '@/types/order';
+import { formatPrice } from '@/utils/price';
+import { getTranslate } from '@/utils/text';
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { ColorBox } from '@/view/shared/containers/ColorBox';
+import { Row } from '@/view/shared/containers/Row';
+import { Text } from '@/view/shared/controls/Text';
+import { Donation } from '@/view/shared/images/Donation';
+
+/** The combo's parts under a line. */
+export function OrderComboProducts({ product }: { product?: OrderLine['items'] }) {
+  if (!product?.length) return null;
+  return (
+    <View style={styles.combo}>
+      {product.map((item) => (
+        <Text key={item.id} preset="gray" size={14}>
+          {getTranslate(item.name)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const chosenOptions = (line: OrderLine) =>
+  (line.modifiers ?? []).flatMap((group) => group.options ?? []);
+
+/** One ordered line: its head always, its options, exclusions and notes when opened. */
+export function OrderProduct({ product }: { product: OrderLine }) {
+  const [expanded, setExpanded] = useState(false);
+  const options = chosenOptions(product);
+  const exclusions = product.exclusions ?? [];
+  const extras = options.length + exclusions.length;
+  const name = getTranslate(product.name) ?? '';
+  const sizeName = product.size ? getTranslate(product.size.name) : null;
+  const unit = product.size ? product.size.price : product.price;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ expanded }}
+      onPress={() => setExpanded((open) => !open)}
+      style={styles.line}
+      testID={`order-line-${product.id}`}
+    >
+      <Row style={styles.head}>
+        <ColorBox preset="lightgray" style={styles.nameBox}>
+          <Text numberOfLines={2} style={styles.name}>
+            {sizeName ? `${name} (${sizeName})` : name}
+          </Text>
+          <ColorBox preset="white" style={styles.quantity}>
+            <Text size={12}>{product.quantity}</Text>
+          </ColorBox>
+        </ColorBox>
+        {extras ? (
+          <Text preset="gray" size={14} style={styles.count}>
+            {`${extras} ${translate('options')}`}
+          </Text>
+        ) : null}
+        <Text weight={FONT_WEIGHT.SEMI_BOLD} style={styles.price}>
+          {formatPrice(unit * product.quantity)}
+        </Text>
+      </Row>
+      <OrderComboProducts product={product.items} />
+      {expanded ? (
+        <View style={styles.details}>
+          {options.map((option, index) => (
+            <AnimatedView
+              key={`${option.id}_${index}`}
+              entering={FadeInDown.delay(index * 70).springify()}
+            >
+              <Row style={styles.option}>
+                <Text style={styles.grow}>
+                  {getTranslate(option.name)}
+                  {option.quantity > 1 ? <Text preset="gray">{` x${option.quantity}`}</Text> : null}
+                </Text>
+                <Text preset="gray">
+                  {formatPrice(option.quantity * option.price * product.quantity)}
+                </Text>
+              </Row>
+            </AnimatedView>
+          ))}
+          {exclusions.length ? (
+            <>
+              <Text preset="gray" size={14} style={styles.label}>
+                {(translate('Exclusions') ?? '').toUpperCase()}
+              </Text>
+              {exclusions.map((exclusion, index) => (
+                <AnimatedView
+                  key={exclusion.id}
+                  trigged
+                  entering={FadeInDown.delay(index * 70).springify()}
+                >
+                  <Text>{getTranslate(exclusion.name)}</Text>
+                </AnimatedView>
+              ))}
+            </>
+          ) : null}
+          {product.notes ? (
+            <>
+              <Text t="item_notes" preset="gray" size={14} style={styles.label} />
+              <Text>{product.notes}</Text>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {product.is_donation ? (
+        <Row style={styles.donation}>
+          <Donation />
+          <Text t="cart_donation_info" size={12} style={styles.grow} />
+        </Row>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: 10 },
+  head: { alignItems: 'center' },
+  nameBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    flexShrink: 1,
+  },
+  name: { flexShrink: 1 },
+  quantity: { marginStart: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  count: { marginStart: 8 },
+  price: { marginStart: 'auto', paddingStart: 8 },
+  combo: { marginTop: 4, marginStart: 10 },
+  details: { marginTop: 6, marginStart: 10 },
+  option: { alignItems: 'center', marginTop: 4 },
+  grow: { flex: 1 },
+  label: { marginTop: 8 },
+  donation: { alignItems: 'center', marginTop: 6, gap: 8 },
+});

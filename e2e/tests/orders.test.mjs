@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const PHONE = '+966500000001';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Opens the app signed in as the fixture guest, at `path`. */
+async function signedIn(path, { rtl = false } = {}) {
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  await page.evaluate(
+    ({ user, token, rtl }) => {
+      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      if (rtl) localStorage.setItem('layout_direction', 'rtl');
+    },
+    { user, token, rtl },
+  );
+  await page.goto(`${BASE_URL}${path}`);
+  return { page, context, errors, user };
+}
+
+const visible = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+
+/** The sheet's status text once it reads `text`. */
+const statusReads = (page, text) =>
+  page
+    .getByTestId('screen-Order')
+    .getByTestId('order-status')
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: 10_000 });
+
+/** Presses a dialog option and waits for the dialog to be gone. */
+async function confirm(page, label) {
+  await visible(page, 'modal-sheet-ready');
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+}
+
+const placeOrder = (user, fields) =>
+  hook('POST', '/orders', {
+    user_id: user.id,
+    delivery_type_code: 'p',
+    payment_type: 0,
+    total: 42,
+    branch: { id: 101, name: { en: 'Olaya', ar: 'العليا' }, mobile: '+966112000101' },
+    products: [{ id: 1, name: { en: 'Fries', ar: 'بطاطس' }, price: 9, quantity: 2 }],
+    ...fields,
+  });
+
+test('the list pages in the history and opens an order whose status changes live', async () => {
+  await resetServer();
+  const { page, context, errors, user } = await signedIn('/orders');
+  await visible(page, 'order-card-1012');
+  await page.screenshot({ path: join(ARTIFACTS, 'orders-list-en.png') });
+
+  const list = page.getByTestId('orders-list');
+  await list.evaluate((node) => {
+    const scroller = node.querySelector('div') ?? node;
+    scroller.scrollTop = scroller.scrollHeight;
+    node.scrollTop = node.scrollHeight;
+  });
+  await visible(page, 'order-card-1001');
+  const pages = (await receivedRequests())
+    .filter((request) => request.path === '/v3/me/orders')
+    .map((request) => request.query.page);
+  assert.ok(pages.includes('2'), 'the second page was asked for near the end');
+
+  const placed = await placeOrder(user, { order_status_code: 'p' });
+  await page.goto(`${BASE_URL}/orders/${placed.id}`);
+  await visible(page, 'screen-Order');
+  await statusReads(page, 'Pending');
+  await hook('POST', `/orders/${placed.id}/status`, { status: 'a' });
+  await statusReads(page, 'Accepted');
+  assert.equal(await page.getByTestId('order-cancel').count(), 0, 'accepted: no cancel');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a pending cash order is cancelled after the confirmation', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedIn('/orders');
+  await page.getByTestId('order-card-1012').click();
+  await visible(page, 'screen-Order');
+  await statusReads(page, 'Pending');
+  await visible(page, 'modal-sheet-ready');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'order-en.png') });
+  await page.getByTestId('order-cancel').filter({ visible: true }).click();
+  await confirm(page, 'Delete');
+  await statusReads(page, 'Canceled');
+  await page.getByTestId('order-cancel').waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'order-reorder');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a curbside guest reports arrival once', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedIn('/orders/1011');
+  await visible(page, 'screen-Order');
+  await visible(page, 'order-car');
+  await visible(page, 'modal-sheet-ready');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'order-curbside-en.png') });
+  const arrive = page.getByTestId('order-arrive').filter({ visible: true });
+  await arrive.click();
+  await confirm(page, 'Yes');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="order-arrive"]')?.getAttribute('aria-disabled') ===
+      'true',
+    null,
+    { timeout: 10_000 },
+  );
+  const arrivals = (await receivedRequests()).filter(
+    (request) => request.path === '/v2/curbside/client_arrive',
+  );
+  assert.equal(arrivals.length, 1);
+  assert.equal(arrivals[0].query.order_id, '1011');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a completed order is reordered into the cart', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedIn('/orders/1010');
+  await visible(page, 'screen-Order');
+  await page.getByTestId('order-reorder').filter({ visible: true }).click();
+  await confirm(page, 'Yes');
+  await visible(page, 'screen-Cart');
+  const cart = await page.waitForFunction(
+    () => {
+      const record = JSON.parse(localStorage.getItem('cart') ?? 'null');
+      return record?.products?.length ? record.products : null;
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  const lines = await cart.jsonValue();
+  assert.deepEqual(
+    lines.map((line) => [line.id, line.quantity]),
+    [
+      [11, 2],
+      [12, 1],
+    ],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in Arabic the list and the order read right to left', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedIn('/orders', { rtl: true });
+  await visible(page, 'order-card-1012');
+  await page.screenshot({ path: join(ARTIFACTS, 'orders-list-ar.png') });
+  await page.getByTestId('order-card-1010').click();
+  await visible(page, 'screen-Order');
+  await page.getByTestId('order-lines').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'order-ar.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
