@@ -71,7 +71,7 @@ export const OrderInfo = observer(function OrderInfo({
           pickup ? (
             <Button
               preset="alternative"
-              labelKey="directions"
+              labelKey="txt_View_Route"
               testID="order-directions"
               onPress={openDirections}
               leftIconProps={{ name: ICONS.Pin, size: 24, preset: 'danger' }}
