@@ -135,10 +135,16 @@ test('a curbside guest reports arrival once', async () => {
   const arrive = page.getByTestId('order-arrive').filter({ visible: true });
   await arrive.click();
   await confirm(page, 'Yes');
+  // Disabled and no longer busy: the arrival is in, the button stays with its check glyph.
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="order-arrive"]')?.getAttribute('aria-disabled') ===
-      'true',
+    () => {
+      const button = document.querySelector('[data-testid="order-arrive"]');
+      return (
+        button?.getAttribute('aria-disabled') === 'true' &&
+        button.getAttribute('aria-busy') !== 'true' &&
+        !button.querySelector('[data-testid="button-spinner"]')
+      );
+    },
     null,
     { timeout: 10_000 },
   );
