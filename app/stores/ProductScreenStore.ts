@@ -79,7 +79,7 @@ export class ProductScreenStore {
   readonly markers = new Map<number, number>();
   modalRef: Ref<SheetHandle> = null;
   modalScrollRef: Ref<ScrollHandle> = null;
-  /** The weekly hours shown when a closed branch offers pre-orders; the views register it. */
+  /** The weekly hours shown when a closed branch offers pre-orders (`BranchWeeklyHours`, set by the sheet). */
   hoursContent: ComponentType<object> | undefined = undefined;
   #definition = 0;
   #scrollTimer: ReturnType<typeof setTimeout> | null = null;

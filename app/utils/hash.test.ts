@@ -59,7 +59,8 @@ describe('_transformModifier', () => {
   it.each([
     ['unique options count once', { unique_options: 1 }, { quantity: 5 }, 1, 99, 1],
     ['the server maximum caps the quantity', {}, { maximum: 2, quantity: 5 }, 2, 2, 1],
-    ['no maximum: no cap, bound 99', {}, { maximum: 0, quantity: 150 }, 150, 99, 1],
+    ['no maximum: capped at the bound 99', {}, { maximum: 0, quantity: 150 }, 99, 99, 1],
+    ['a minimum above the maximum is capped too', {}, { minimum: 5, maximum: 3 }, 3, 3, 5],
     ['nothing set', {}, { minimum: 0, maximum: 0 }, 1, 99, 1],
     ['the minimum stands in for a missing quantity', {}, { minimum: 3 }, 3, 99, 3],
   ])('%s', (_why, groupFields, optionFields, quantity, maximum, minimum) => {

@@ -40,12 +40,14 @@ function startingQuantity(product: ServerProduct): number {
   return min > 0 ? min : 1;
 }
 
+/**
+ * Capped by the option's maximum once the 99 default applies: a quantity above its own bound
+ * would leave the group impossible to satisfy, and the counter could not reach it.
+ */
 function optionQuantity(option: ServerModifierOption, unique: unknown): number {
   if (unique) return 1;
-  const { maximum, quantity, minimum } = option;
-  // The cap is the server's own maximum, before the 99 default applies.
-  if (maximum && quantity && quantity > maximum) return maximum;
-  return quantity || minimum || 1;
+  const { quantity, minimum } = option;
+  return Math.min(quantity || minimum || 1, option.maximum || MAX_OPTION_QUANTITY);
 }
 
 /** A modifier group with its options' choices, quantities and bounds filled in. */
