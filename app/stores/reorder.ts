@@ -37,12 +37,11 @@ type Optional<T> = { [K in keyof T]?: T[K] };
 const checkout = checkoutStore as unknown as Optional<
   Pick<ReorderTarget, 'toggleCurbside' | 'setCurbsideValue' | 'toggleSomeone' | 'setSomeoneValue'>
 >;
-const cart = cartStore as unknown as Optional<Pick<ReorderTarget, 'selectBranch'>>;
 
 export const reorderTarget: ReorderTarget = {
   hasBranch: (id) => branchesStore.branches.data.some((branch) => branch.id === id),
   clearCheckout: () => checkoutStore.clear(),
-  selectBranch: (selection) => cart.selectBranch?.(selection),
+  selectBranch: (selection) => cartStore.selectBranch(selection),
   toggleCurbside: (on) => checkout.toggleCurbside?.(on),
   setCurbsideValue: (car) => checkout.setCurbsideValue?.(car),
   toggleSomeone: (on) => checkout.toggleSomeone?.(on),

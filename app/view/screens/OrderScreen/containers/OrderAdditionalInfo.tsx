@@ -7,7 +7,6 @@ import { appStore } from '@/stores/AppStore';
 import type { OrderSheet } from '@/stores/OrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';
-import type { Order } from '@/types/order';
 import { formatPrice } from '@/utils/price';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
@@ -17,22 +16,7 @@ import { Text } from '@/view/shared/controls/Text';
 import { Title } from '@/view/shared/controls/Title';
 
 import { OrderProduct } from '../components/OrderProduct';
-
-const amount = (value: number) => formatPrice(value, '');
-
-/** The money rows that show: all but VAT only when they are not 0 or empty. */
-function moneyRows(order: Order | null): Array<[string, string]> {
-  if (!order) return [['vat', amount(0)]];
-  const rows: Array<[string, string | false]> = [
-    ['orderDetails_Subtotal', Boolean(order.subtotal) && amount(order.subtotal ?? 0)],
-    ['Delivery Fee', Boolean(order.delivery_fee) && amount(order.delivery_fee ?? 0)],
-    ['vat', amount((order.vat ?? 0) + (order.taxable_delivery_fee ?? 0))],
-    ['promo_code', order.promocode || false],
-    ['Promocode Discount', Boolean(order.promocode_amount) && amount(order.promocode_amount ?? 0)],
-    ['wallet_discount', Boolean(order.wallet_discount) && formatPrice(order.wallet_discount)],
-  ];
-  return rows.filter((row): row is [string, string] => row[1] !== false);
-}
+import { moneyRows } from '../moneyRows';
 
 function Divider() {
   return <ColorBox preset="lightgray" style={styles.divider} />;
