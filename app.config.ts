@@ -19,7 +19,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.sabrel.www', supportsTablet: false },
   android: { package: 'com.sabrel.www' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-location'],
+  plugins: [
+    'expo-location',
+    // The Google map provider on both phones, with this build's keys.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.APP_IOS_MAPS_KEY,
+        androidGoogleMapsApiKey: env.APP_ANDROID_MAPS_KEY,
+      },
+    ],
+  ],
   extra: {
     build: {
       version: env.APP_VERSION ?? '1.0.0',
@@ -38,6 +48,7 @@ const config: ExpoConfig = {
       zohoAndroidAppKey: env.APP_ZOHO_ANDROID_APP_KEY ?? '',
       zohoAndroidAccessKey: env.APP_ZOHO_ANDROID_ACCESS_KEY ?? '',
       crashReportDsn: env.APP_CRASH_REPORT_DSN ?? '',
+      mapTiles: env.APP_MAP_TILES_URL ?? '',
       testRoutes: flag(env.APP_TEST_ROUTES),
       // Only the manifest's version goes into the app, not the manifest itself.
       packageVersion,

@@ -18,6 +18,8 @@ interface BuildSettings {
   zohoIosAccessKey: string;
   zohoAndroidAppKey: string;
   zohoAndroidAccessKey: string;
+  /** Map tile address with {z}, {x} and {y}; the server's own tiles when empty. */
+  mapTiles: string;
   testRoutes: boolean;
   packageVersion: string;
   makerSite: string;
@@ -40,6 +42,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   zohoIosAccessKey: '',
   zohoAndroidAppKey: '',
   zohoAndroidAccessKey: '',
+  mapTiles: '',
   testRoutes: false,
   packageVersion: '',
   makerSite: 'https://nurvo.app/',
@@ -60,6 +63,8 @@ if (origin && !injected.server) {
   build.site = injected.site || origin;
   build.socket = injected.socket || origin;
 }
+// The platform server serves plain tiles of its own, so nothing leaves the machine by default.
+if (!build.mapTiles) build.mapTiles = `${build.server}/tiles/{z}/{x}/{y}.png`;
 
 export interface ZohoKeys {
   appKey: string;
@@ -96,6 +101,8 @@ export interface AppConfigRecord {
     site: string;
     /** The built-in settings' live-update host (the server's answer replaces it). */
     socket: string;
+    /** The web map's tile address, with {z}, {x} and {y}. */
+    mapTiles: string;
     languages: string[];
     appsflyer: { enabled: boolean; domain: string; devKey: string; prefix: string };
     adjust: { enabled: boolean; token: string; domain: string };
@@ -142,6 +149,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     server: build.server,
     site: build.site,
     socket: build.socket,
+    mapTiles: build.mapTiles,
     languages: ['en', 'ar'],
     appsflyer: { enabled: false, domain: 'sabrel', devKey: build.appsflyerDevKey, prefix: '' },
     adjust: { enabled: false, token: '', domain: '{{DOMAIN}}' },

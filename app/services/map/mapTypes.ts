@@ -47,10 +47,12 @@ export interface PlatformMapViewProps {
   camera?: MapCamera;
   minZoomLevel?: number;
   maxZoomLevel?: number;
-  customMapStyle?: MapStyleRule[];
+  customMapStyle?: readonly MapStyleRule[];
   /** "light" or "dark": the web tiles follow it, the phones use `customMapStyle`. */
   colorScheme?: string;
   showsUserLocation?: boolean;
+  /** The guest's position, drawn by the web map (the phones draw their own). */
+  userLocation?: MapPoint | null;
   zoomEnabled?: boolean;
   scrollEnabled?: boolean;
   rotateEnabled?: boolean;
