@@ -2,19 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
-import { BranchesScreen } from '@/view/screens/BranchesScreen/BranchesScreen';
 import { CartScreen } from '@/view/screens/CartScreen/CartScreen';
 import { CheckoutScreen } from '@/view/screens/CheckoutScreen/CheckoutScreen';
-import { DeliveryTypeScreen } from '@/view/screens/DeliveryTypeScreen/DeliveryTypeScreen';
 import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
 import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
 import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
-import { PreOrderScreen } from '@/view/screens/PreOrderScreen/PreOrderScreen';
 import { ProductsSearchScreen } from '@/view/screens/ProductsSearchScreen/ProductsSearchScreen';
 
+import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
 import { ProductComboScreen, ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 import { TestRoutes } from './testRoutes';

@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { BranchesScreen } from '@/view/screens/BranchesScreen/BranchesScreen';
-import { DeliveryTypeScreen } from '@/view/screens/DeliveryTypeScreen/DeliveryTypeScreen';
 import { FavoritesScreen } from '@/view/screens/FavoritesScreen/FavoritesScreen';
 import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
 import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 
+import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
 import { lazyScreen } from './lazyScreen';
 import { ProductScreen } from './productRoutes';

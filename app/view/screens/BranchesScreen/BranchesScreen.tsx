@@ -1,4 +1,117 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stands in until this screen is built.
-export const BranchesScreen = placeholderScreen('Branches', 'page');
+import { DELIVERY_TYPES } from '@/constants/enums';
+import { SCREENS } from '@/constants/screens';
+import { navigationRef, navigator } from '@/services/navigator';
+import { sentryService } from '@/services/SentryService';
+import { branchesStore } from '@/stores/BranchesStore';
+import { cartStore } from '@/stores/CartStore';
+import type { Branch } from '@/types/branch';
+import { isBranchWorkingNow } from '@/utils/workingHours';
+import { BranchListSheet } from '@/view/shared/branches/BranchListSheet';
+import { Button } from '@/view/shared/controls/Button';
+import { ICONS } from '@/view/shared/controls/icons';
+import { LazyMarkerMap } from '@/view/shared/map/LazyMarkerMap';
+
+import { branchMarkers, servesPickup, type BranchMarker } from './branchMarkers';
+import { BranchesButton } from './components/BranchesButton';
+import { BranchCard } from './containers/BranchCard';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const SHEET_HEIGHT = Dimensions.get('window').height - 50;
+const FILTERS = [servesPickup];
+const BACK_PAUSE_MS = 100;
+
+type CartWithBranch = { selectBranch(choice: { id: number; delivery_type: string }): unknown };
+
+/** The map of pickup branches: choose one by its marker or from the list, then make it the cart's. */
+export const BranchesScreen = observer(function BranchesScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [chosen, setChosen] = useState<Branch | null>(null);
+  const page = branchesStore.branches.data;
+  const markers = useMemo(() => branchMarkers(page, isBranchWorkingNow), [page]);
+
+  const openList = () =>
+    navigator.navigate(SCREENS.MODAL, {
+      modal: {
+        points: [SHEET_HEIGHT],
+        style: { padding: 0 },
+        Content: ({ closeModal }: { closeModal: () => Promise<void> }) => (
+          <BranchListSheet
+            filters={FILTERS}
+            selected={chosen}
+            onSelect={setChosen}
+            closeModal={closeModal}
+          />
+        ),
+      },
+    });
+
+  const select = async () => {
+    if (!chosen) return;
+    (cartStore as unknown as CartWithBranch).selectBranch({
+      id: Number(chosen.id),
+      delivery_type: DELIVERY_TYPES.PICKUP,
+    });
+    try {
+      navigationRef.goBack();
+      await new Promise((resolve) => setTimeout(resolve, BACK_PAUSE_MS));
+      navigationRef.navigate(SCREENS.MENU);
+    } catch (error) {
+      sentryService.capture(error);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Branches">
+      <LazyMarkerMap<BranchMarker>
+        zoomControls
+        markers={markers}
+        selected={chosen}
+        onSelectMarker={setChosen}
+      />
+      <View style={[styles.top, { top: insets.top + 34 }]} pointerEvents="box-none">
+        <BranchesButton
+          icon={ICONS.IcSearch}
+          labelKey="txt_search"
+          testID="branches-search"
+          onPress={openList}
+        />
+        <BranchesButton
+          icon={ICONS.IcClose}
+          labelKey="close"
+          testID="branches-close"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <View style={[styles.bottom, { bottom: insets.bottom + 14 }]} pointerEvents="box-none">
+        {chosen ? <BranchCard branch={chosen} /> : null}
+        <Button
+          preset="default"
+          textProps={{ t: 'select_branch' }}
+          disabled={!chosen}
+          onPress={() => void select()}
+          testID="branches-select"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  bottom: { position: 'absolute', start: 16, end: 16 },
+});

@@ -1,4 +1,62 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stands in until this screen is built.
-export const PreOrderScreen = placeholderScreen('PreOrder', 'sheet');
+import { cartStore } from '@/stores/CartStore';
+import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { Button } from '@/view/shared/controls/Button';
+import { ModalSheet } from '@/view/shared/modals/ModalSheet';
+
+import { PreOrderMonths } from './containers/PreOrderMonths';
+import { PreOrderWheels } from './containers/PreOrderWheels';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const HEIGHT_WITH_MONTHS = 450;
+const HEIGHT = 400;
+
+/** The pre-order time picker: as soon as possible, or a date, hour and minute of the calendar. */
+export const PreOrderScreen = observer(function PreOrderScreen({ navigation, route }: Props) {
+  const store = preOrderScreenStore;
+  const insets = useSafeAreaInsets();
+  const branchId = Number((route.params as { branch_id?: unknown } | undefined)?.branch_id);
+
+  useEffect(() => {
+    store.prepare({ branch_id: branchId, time: cartStore.params.time });
+    return () => store.clear();
+  }, [store, branchId]);
+
+  const withMonths = store.months.length > 0;
+  return (
+    <ModalSheet
+      ref={(sheet) => {
+        store.defineModal(sheet);
+      }}
+      index={0}
+      snapPoints={[withMonths ? HEIGHT_WITH_MONTHS : HEIGHT]}
+      enableOverDrag
+      enablePanDownToClose
+      onClose={() => navigation.goBack()}
+    >
+      <View style={[styles.body, { paddingBottom: insets.bottom }]} testID="screen-PreOrder">
+        {withMonths ? <PreOrderMonths /> : null}
+        <PreOrderWheels />
+        <Button
+          preset="default"
+          textProps={{ t: 'txt_save' }}
+          style={styles.save}
+          onPress={() => store.save()}
+          testID="preorder-save"
+        />
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  save: { marginTop: 16 },
+});

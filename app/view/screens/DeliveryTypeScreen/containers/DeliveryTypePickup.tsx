@@ -1,0 +1,78 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { DELIVERY_TYPES } from '@/constants/enums';
+import { branchesStore } from '@/stores/BranchesStore';
+import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
+import { THEME_SIZES } from '@/theme/styles';
+import type { Branch } from '@/types/branch';
+import { transformDirectionValue } from '@/utils/direction';
+import { ScreenView } from '@/view/shared/containers/ScreenView';
+import { BranchListItem } from '@/view/shared/branches/BranchListItem';
+
+import { pickupBranches } from '../pickupBranches';
+import { DeliveryTypeBranchSearch } from './DeliveryTypeBranchSearch';
+
+const WIDTH = Dimensions.get('window').width;
+
+const choose = (branch: Branch) =>
+  deliveryTypeScreenStore.selectBranch({ branch, position: null }, DELIVERY_TYPES.PICKUP);
+
+/** The pickup layer over the map: search and the pickup branches; it slides in on its tab. */
+export const DeliveryTypePickup = observer(function DeliveryTypePickup() {
+  const store = deliveryTypeScreenStore;
+  const active = store.delivery_type === DELIVERY_TYPES.PICKUP;
+  const page = branchesStore.branches.data;
+  const search = store.filter.search;
+  const branches = useMemo(() => pickupBranches(page, search), [page, search]);
+  const chosenId = store.selected[DELIVERY_TYPES.PICKUP]?.branch?.id;
+
+  const opacity = useSharedValue(0);
+  const shift = useSharedValue(transformDirectionValue(WIDTH * 2));
+  useEffect(() => {
+    opacity.value = withTiming(active ? 1 : 0, { duration: active ? 700 : 300 });
+    shift.value = withTiming(transformDirectionValue(active ? 0 : WIDTH * 1.5), { duration: 300 });
+  }, [active, opacity, shift]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateX: shift.value }],
+  }));
+
+  return (
+    <Animated.View
+      style={[styles.layer, animated]}
+      pointerEvents={active ? 'auto' : 'none'}
+      testID="pickup-pane"
+    >
+      <ScreenView preset="alternative" style={styles.fill}>
+        <DeliveryTypeBranchSearch />
+        <BottomSheetFlatList
+          data={branches}
+          keyExtractor={(branch: Branch) => String(branch.id)}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={4}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }: { item: Branch; index: number }) => (
+            <BranchListItem
+              branch={item}
+              index={index}
+              isSelected={item.id === chosenId}
+              onPress={choose}
+            />
+          )}
+        />
+      </ScreenView>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
+  content: { paddingBottom: THEME_SIZES.LIST.BOTTOM_OFFSET },
+});

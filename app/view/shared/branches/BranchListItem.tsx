@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DELIVERY_TYPES } from '@/constants/enums';
+import { translate } from '@/i18n/translate';
+import { userStore } from '@/stores/UserStore';
+import { FONT_WEIGHT } from '@/theme/enums';
+import type { Branch } from '@/types/branch';
+import { getAvailableSlots } from '@/utils/slots';
+import { getTranslate } from '@/utils/text';
+import { isBranchWorkingNow } from '@/utils/workingHours';
+import { ColorBox } from '@/view/shared/containers/ColorBox';
+import { Icon } from '@/view/shared/controls/Icon';
+import { ICONS } from '@/view/shared/controls/icons';
+import { Text } from '@/view/shared/controls/Text';
+
+import { BranchChips } from './BranchChips';
+import { DeliveryBranchWorkSlot } from './DeliveryBranchWorkSlot';
+import { FadeInUp } from './FadeInUp';
+
+export interface BranchListItemProps {
+  branch: Branch;
+  index: number;
+  onPress?: (branch: Branch) => void;
+  isSelected?: boolean;
+}
+
+/** One branch row: name, chips, today's status, address and distance, the selection mark. */
+export const BranchListItem = observer(function BranchListItem({
+  branch,
+  index,
+  onPress,
+  isSelected = false,
+}: BranchListItemProps) {
+  const open = useMemo(() => isBranchWorkingNow(branch.id), [branch.id]);
+  const preorder = useMemo(
+    () =>
+      Boolean(branch.preorder) &&
+      getAvailableSlots({ branch, deliveryType: DELIVERY_TYPES.PICKUP }).preorderIsAvailable,
+    [branch],
+  );
+  const name = getTranslate(branch.name) ?? '';
+  const showDistance = Boolean(userStore.position) && Boolean(Number(branch.distance));
+
+  return (
+    <FadeInUp delay={index * 100}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: isSelected }}
+        testID={`branch-row-${branch.id}`}
+        style={styles.row}
+        onPress={() => onPress?.(branch)}
+      >
+        <View style={open ? null : styles.closed}>
+          <Text
+            preset="label"
+            size={20}
+            weight={FONT_WEIGHT.BOLD}
+            numberOfLines={2}
+            style={styles.name}
+          >
+            {name}
+          </Text>
+          <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+          <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
+          <View style={styles.address}>
+            <Icon name={ICONS.Pin} size={14} preset="gray" />
+            <Text
+              size={12}
+              weight={FONT_WEIGHT.SEMI_BOLD}
+              numberOfLines={1}
+              style={styles.addressText}
+            >
+              {branch.address}
+            </Text>
+            {showDistance ? (
+              <Text preset="gray" size={10} weight={FONT_WEIGHT.SEMI_BOLD}>
+                {`${Number(branch.distance)} ${translate('km') ?? ''}`}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {isSelected ? (
+          <>
+            <ColorBox preset="primary" style={styles.bar} />
+            <ColorBox preset="primary" style={styles.mark} testID="branch-row-selected">
+              <Icon name={ICONS.IcCheck} size={18} preset="white" />
+            </ColorBox>
+          </>
+        ) : null}
+      </TouchableOpacity>
+    </FadeInUp>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  closed: { opacity: 0.5 },
+  name: { paddingEnd: 50 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  addressText: { flex: 1, marginStart: 6, marginEnd: 6 },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    width: 6,
+    borderTopEndRadius: 3,
+    borderBottomEndRadius: 3,
+  },
+  mark: {
+    position: 'absolute',
+    top: 14,
+    end: 16,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
