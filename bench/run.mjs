@@ -130,6 +130,8 @@ const blankDist = join(work, 'blank-dist');
 exportWeb(root, appDist);
 exportWeb(makeBlankApp(), blankDist);
 
+(await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
+
 const app = jsSize(appDist);
 const blank = jsSize(blankDist);
 console.log('\nWeb bundle (JavaScript)');

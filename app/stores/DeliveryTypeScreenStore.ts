@@ -1,6 +1,6 @@
 import { runInAction, type AnnotationsMap } from 'mobx';
 
-import { defaultCoordinates, DELIVERY_TYPES } from '@/constants/enums';
+import { defaultCoordinates, DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
 import { createCancelHandle, isCancelled, type CancelHandle } from '@/services/ApiClient';
 import { MAX_ZOOM, type MapCamera, type MapRegion } from '@/services/map/mapTypes';
 import { requests } from '@/services/requests';
@@ -51,7 +51,7 @@ export interface CartContext {
   readonly params: { delivery_type?: string; position?: Position | null };
   selectBranch(choice: {
     id: number;
-    delivery_type: string;
+    delivery_type: DeliveryType;
     position?: SelectionPosition | null;
   }): unknown;
 }
@@ -68,7 +68,7 @@ const defaultServices: DeliveryTypeServices = {
   branchSearch: (query, cancel) => requests.branchSearch(query, cancel),
   settings: () => appStore.settings,
   position: () => userStore.position,
-  cart: () => cartStore as unknown as CartContext,
+  cart: () => cartStore,
   capture: (error) => sentryService.capture(error),
 };
 
@@ -182,6 +182,11 @@ export class DeliveryTypeScreenStore {
     return this.selected[this.delivery_type]?.branch ?? null;
   }
 
+  /** The delivery choice is the built-in starting point: no point has been searched or given. */
+  get awaitingPoint(): boolean {
+    return isBuiltInPoint(this.selected[DELIVERY_TYPES.DELIVERY]?.position);
+  }
+
   /** A delivery choice waits for the search of the point under the pin. */
   get canConfirm(): boolean {
     if (this.delivery_type !== DELIVERY_TYPES.DELIVERY) return true;
@@ -281,7 +286,7 @@ export class DeliveryTypeScreenStore {
       this.confirmed = true;
       this.services.cart().selectBranch({
         id: entry.branch?.id ?? 0,
-        delivery_type: mode,
+        delivery_type: mode as DeliveryType,
         position: entry.position,
       });
     }

@@ -36,7 +36,7 @@ export interface PreOrderServices {
 
 const defaultServices: PreOrderServices = {
   findBranch: (id) => branchesStore.branches.data.find((branch) => branch.id === id),
-  cart: () => cartStore as unknown as CartTimeContext,
+  cart: () => cartStore,
   slots: getAvailableSlots,
   mirroredPager: () => Platform.OS === 'ios' && isRTL(),
 };

@@ -11,6 +11,7 @@ import { branchesStore } from './BranchesStore';
 import { cartStore } from './CartStore';
 import { checkoutStore } from './CheckoutStore';
 import { deliveryTypeScreenStore } from './DeliveryTypeScreenStore';
+import { preOrderScreenStore } from './PreOrderScreenStore';
 import { orderScreenStore } from './OrderScreenStore';
 import { ordersStore, type Order } from './OrdersStore';
 import { productStore } from './ProductStore';
@@ -43,6 +44,7 @@ userStore.connect({
 cartStore.connect({
   recalculate: () => checkoutStore.calculate(),
   reloadMenu: () => productStore.reloadCategories(),
+  preparePreOrder: (query) => preOrderScreenStore.prepare(query),
 });
 
 // The saved cards follow the cart's branch.

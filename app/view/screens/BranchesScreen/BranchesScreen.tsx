@@ -28,8 +28,6 @@ const SHEET_HEIGHT = Dimensions.get('window').height - 50;
 const FILTERS = [servesPickup];
 const BACK_PAUSE_MS = 100;
 
-type CartWithBranch = { selectBranch(choice: { id: number; delivery_type: string }): unknown };
-
 /** The map of pickup branches: choose one by its marker or from the list, then make it the cart's. */
 export const BranchesScreen = observer(function BranchesScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -55,7 +53,7 @@ export const BranchesScreen = observer(function BranchesScreen({ navigation }: P
 
   const select = async () => {
     if (!chosen) return;
-    (cartStore as unknown as CartWithBranch).selectBranch({
+    cartStore.selectBranch({
       id: Number(chosen.id),
       delivery_type: DELIVERY_TYPES.PICKUP,
     });

@@ -67,6 +67,7 @@ export const DeliveryTypeScreen = observer(function DeliveryTypeScreen({
       index={0}
       enablePanDownToClose
       enableOverDrag
+      handleComponent={null}
       backdropComponent={ModalBackdrop}
       keyboardBlurBehavior="none"
       onClose={() => navigation.goBack()}

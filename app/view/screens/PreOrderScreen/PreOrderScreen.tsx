@@ -38,6 +38,7 @@ export const PreOrderScreen = observer(function PreOrderScreen({ navigation, rou
       index={0}
       snapPoints={[withMonths ? HEIGHT_WITH_MONTHS : HEIGHT]}
       enableOverDrag
+      handleComponent={null}
       enablePanDownToClose
       onClose={() => navigation.goBack()}
     >

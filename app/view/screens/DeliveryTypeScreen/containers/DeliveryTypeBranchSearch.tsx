@@ -37,6 +37,9 @@ export const DeliveryTypeBranchSearch = observer(function DeliveryTypeBranchSear
 const styles = StyleSheet.create({
   box: {
     marginBottom: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+    borderRadius: 14,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,

@@ -85,10 +85,10 @@ export function PreOrderWheels() {
         <Dates />
       </View>
       <View style={[styles.half, styles.pair]}>
-        <View style={styles.fill}>
+        <View style={styles.hours}>
           <Hours />
         </View>
-        <View style={styles.fill}>
+        <View style={styles.minutes}>
           <Minutes />
         </View>
       </View>
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   },
   tint: { ...StyleSheet.absoluteFill, opacity: 0.1 },
   half: { width: HALF, height: 200, justifyContent: 'center' },
-  pair: { flexDirection: 'row' },
-  fill: { flex: 1 },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  hours: { flex: 3 },
+  minutes: { flex: 2 },
 });

@@ -1,0 +1,2 @@
+// Stands in for the map library in the bench build that leaves it out.
+module.exports = {};
