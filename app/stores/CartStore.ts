@@ -192,6 +192,11 @@ export class CartStore extends HydrateStore {
     this.afterLinesChanged();
   }
 
+  /** Puts lines carrying the server's per-line results in place of the cart's lines. */
+  setLines(lines: CartLine[]): void {
+    this.products = lines;
+  }
+
   /** Re-prices the cart. */
   recalculate(): void {
     this.#hooks.recalculate();

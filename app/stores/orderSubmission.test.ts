@@ -1,0 +1,352 @@
+import { runInAction } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+
+import { ApiError } from '@/services/ApiClient';
+import { navigator } from '@/services/navigator';
+import type { Branch } from '@/types/branch';
+
+import { cartStore } from './CartStore';
+import { CALCULATE_PATH, CheckoutStore, checkoutStore } from './CheckoutStore';
+import { RESPONSE_ERROR_HANDLER, transformCalculatedProducts } from './checkoutAnswers';
+import { fakeCheckoutServices } from './checkoutFakes';
+import { checkoutBranch, exampleLine } from './checkoutTestKit';
+import { ORDERS_PATH } from './orderSubmission';
+import { ordersStore } from './OrdersStore';
+
+const mockBranches: { data: Branch[] } = { data: [] };
+jest.mock('./BranchesStore', () => ({
+  branchesStore: {
+    get branches() {
+      return mockBranches;
+    },
+  },
+}));
+const mockUser = {
+  user: { id: 1, last_payment_type: null } as { id: number; last_payment_type?: number | null },
+  paymentCards: [] as { id: number }[],
+  isLogin: true,
+  updateUser: jest.fn(),
+  fetchSelfInfo: jest.fn(() => Promise.resolve()),
+};
+jest.mock('./UserStore', () => ({
+  get userStore() {
+    return mockUser;
+  },
+}));
+jest.mock('./OrdersStore', () => ({ ordersStore: { insertOrder: jest.fn() } }));
+jest.mock('@/services/haptics', () => ({ haptic: { light: jest.fn() } }));
+const mockSettings: Record<string, unknown> = {};
+jest.mock('@/utils/appSettings', () => ({
+  readSettings: () => mockSettings,
+  setSettingsReader: () => undefined,
+  isAppSettings: () => true,
+}));
+jest.mock('@/i18n/translate', () => ({
+  ...jest.requireActual('@/i18n/translate'),
+  translate: (key: string) => `[${key}]`,
+  getLanguage: () => 'en',
+  isRTL: () => false,
+}));
+
+stopPersisting(checkoutStore);
+stopPersisting(cartStore);
+const created: CheckoutStore[] = [];
+const flush = async () => {
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
+};
+
+const ORDER = { id: 501, payment_type: 0, order_status_code: 'p' };
+const dialogTitles = () =>
+  jest
+    .mocked(navigator.navigate)
+    .mock.calls.filter(([name]) => name === 'Modal')
+    .map(([, params]) => (params as { modal: { title?: string } }).modal.title);
+
+async function setup(branch: Partial<Branch> = {}, platform = 'android') {
+  const fakes = fakeCheckoutServices(platform);
+  const store = new CheckoutStore(fakes.services);
+  created.push(store);
+  mockBranches.data = [checkoutBranch(branch)];
+  runInAction(() => {
+    cartStore.products = [exampleLine()];
+    cartStore.selectedBranchId = 7;
+    cartStore.params = {
+      ...cartStore.params,
+      delivery_type: 'p',
+      time: undefined,
+      position: undefined,
+    };
+    cartStore.opened = true;
+  });
+  await store.registered;
+  await flush();
+  fakes.api.reply(CALCULATE_PATH, { ok: { total: 23, subtotal: 20, vat: 3 } });
+  fakes.api.reply(ORDERS_PATH, { ok: ORDER });
+  store.setHash();
+  store.calculate();
+  jest.advanceTimersByTime(100);
+  await flush();
+  return { store, ...fakes };
+}
+
+async function place(store: CheckoutStore) {
+  store.placeOrder();
+  jest.advanceTimersByTime(300);
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const key of Object.keys(mockSettings)) delete mockSettings[key];
+  Object.assign(mockSettings, {
+    is_restaurant_working: true,
+    delivery_type: 'b',
+    currency_code: 'SAR',
+    donation: { enabled: false, branch_id: 0 },
+  });
+  jest.spyOn(navigator, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
+  jest.spyOn(navigator, 'apply').mockImplementation(async (steps) => {
+    for (const step of steps) {
+      await step.before?.();
+      await step.after?.();
+    }
+  });
+});
+
+afterEach(() => {
+  created.splice(0).forEach((store) => stopPersisting(store));
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('placeOrder', () => {
+  it('collapses taps within 300 ms into one order and empties the cart', async () => {
+    const { store, api } = await setup();
+    store.placeOrder();
+    jest.advanceTimersByTime(200);
+    store.placeOrder();
+    jest.advanceTimersByTime(300);
+    await flush();
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(ORDER);
+    expect(cartStore.products).toEqual([]);
+    expect(store.hash).toBeNull();
+  });
+
+  it('a tap while a submission runs does nothing, even when pricing ends meanwhile', async () => {
+    const { store, api } = await setup();
+    api.reply(ORDERS_PATH, 'hang');
+    await place(store);
+    store.calculate();
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(store.calculator.loading).toBe(false);
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+  });
+
+  it('is never sent with a provisional total: it waits for the pricing of the cart as it is', async () => {
+    const { store, api } = await setup();
+    api.reply(CALCULATE_PATH, { fail: new ApiError('Request failed', 500, {}) });
+    store.calculate();
+    jest.advanceTimersByTime(100);
+    await flush();
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+  });
+
+  it('an order the key already made is opened, and no second order is posted', async () => {
+    const { store, api } = await setup();
+    const key = store.hash!;
+    api.reply(`${ORDERS_PATH}/${key}`, { ok: { order: [{ id: 77 }] } });
+    api.reply('/v3/me/orders/77', { ok: { id: 77, payment_type: 0 } });
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith({ id: 77, payment_type: 0 });
+    expect(cartStore.products).toEqual([]);
+  });
+
+  it('a lost create answer shows a message; the next tap finds the order instead of a second one', async () => {
+    const { store, api } = await setup();
+    const key = store.hash!;
+    api.reply(ORDERS_PATH, 'drop', { ok: ORDER });
+    api.reply(`${ORDERS_PATH}/${key}`, { ok: { order: [] } }, { ok: { order: [{ id: 501 }] } });
+    api.reply('/v3/me/orders/501', { ok: ORDER });
+    await place(store);
+    expect(dialogTitles()).toEqual(['[request_error]']);
+    expect(cartStore.products).toHaveLength(1);
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(ORDER);
+  });
+
+  it('opens the card payment page when the answer asks for it', async () => {
+    const { store, api } = await setup();
+    api.reply(ORDERS_PATH, { ok: { ...ORDER, online_pay: { _3ds: 1, url: 'https://pay/501' } } });
+    await place(store);
+    expect(navigator.navigate).toHaveBeenCalledWith(
+      'PaymentCardConfirmation',
+      expect.objectContaining({ uri: 'https://pay/501', orderId: 501 }),
+    );
+    expect(cartStore.products).toHaveLength(1);
+    expect(store.submitting).toBe(false);
+  });
+});
+
+describe('Apple Pay', () => {
+  const applePay = async () => {
+    const fakes = await setup({ payment_types: [{ id: 1 }], default_payment_type: 1 }, 'ios');
+    fakes.store.selectPaymentType(4);
+    jest.advanceTimersByTime(100);
+    await flush();
+    return fakes;
+  };
+
+  it('shows two-decimal amounts and completes with success only once the order is accepted', async () => {
+    const { store, api, payments } = await applePay();
+    await place(store);
+    const { details } = payments.shown[0];
+    expect(details.displayItems.map(({ amount }) => amount.value)).toEqual(['20.00', '3.00']);
+    expect(details.total.amount.value).toBe('23.00');
+    const [post] = api.posts(ORDERS_PATH);
+    expect(post.body).toMatchObject({ payment_type: 1, apple_pay: expect.any(Object) });
+    expect(post.body).not.toHaveProperty('card_id');
+    expect(payments.outcomes).toEqual(['success']);
+  });
+
+  it('completes with fail when the server refuses the order', async () => {
+    const { store, api, payments } = await applePay();
+    api.reply(ORDERS_PATH, { ok: { code: 10101, message: 'Refused' } });
+    await place(store);
+    expect(payments.outcomes).toEqual(['fail']);
+    expect(dialogTitles()).toEqual(['Refused']);
+  });
+
+  it.each([
+    ['a dismissed sheet tells nothing', 'dismiss', []],
+    ['an unavailable one says so', 'unavailable', ['[4_payment_type]']],
+  ] as const)('%s', async (_reason, answer, titles) => {
+    const { store, api, payments, logger } = await applePay();
+    payments.answer = answer;
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+    expect(dialogTitles()).toEqual(titles);
+    expect(logger.logEvent).not.toHaveBeenCalledWith(99001, expect.anything(), expect.anything());
+  });
+});
+
+describe('CHECKOUT_VALIDATOR order', () => {
+  const car = { car_brand: 'Kia', car_color: '', car_type: 'suv', car_number: '1' };
+  it.each([
+    ['restaurant closed', {}, { is_restaurant_working: false }, {}, '[txt_closed]'],
+    ['busy without pre-orders', { is_busy: true, preorder: 0 }, {}, {}, '[branch_busy_status]'],
+    ['busy with pre-orders and no time', { is_busy: true }, {}, {}, '[busy_preorder]'],
+    [
+      'pickup at a delivery-only branch',
+      { delivery_type: 'd' },
+      {},
+      {},
+      '[pickup_is_currently_not_available]',
+    ],
+    ['a recipient without a valid mobile', {}, {}, { someone: '+9665' }, '[order_for_sb]'],
+    ['online payment without a card', { default_payment_type: 1 }, {}, {}, undefined],
+    ['a closed branch', { status: 0 }, {}, {}, '[branch_is_closed_now]'],
+    ['curbside with a car field empty', {}, {}, { car }, '[curbside_fields_validation]'],
+  ] as const)('%s: its message, no order', async (_reason, branch, settings, extra, title) => {
+    Object.assign(mockSettings, settings);
+    const { store, api } = await setup(branch as Partial<Branch>);
+    if ('someone' in extra) {
+      store.toggleSomeone(true);
+      store.setSomeoneValue({ name: 'Sara', mobile: extra.someone });
+    }
+    if ('car' in extra) {
+      store.toggleCurbside(true);
+      store.setCurbsideValue(extra.car);
+    }
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+    const opened = jest
+      .mocked(navigator.navigate)
+      .mock.calls.concat(jest.mocked(navigator.push).mock.calls);
+    expect(opened).toHaveLength(1);
+    expect((opened[0][1] as { modal: { title?: string } }).modal.title).toBe(title);
+  });
+});
+
+describe('RESPONSE_ERROR_HANDLER', () => {
+  const actions = { placeOrder: jest.fn(), clearPromocode: jest.fn() };
+  it.each([
+    ['10026 without a message offers a pre-order', { code: 10026 }, '[busy_preorder]', 'Modal'],
+    ['10101 shows its message', { code: 10101, message: 'Gone' }, 'Gone', 'Modal'],
+    ['10106 shows its message', { code: 10106, message: 'Limit' }, 'Limit', 'Modal'],
+    ['10006 with a branch', { code: 10006, message: 'Closed hours' }, 'Closed hours', 'Modal'],
+    [
+      '10403 asks to sign in',
+      { discount_error: { errorCode: 10403 } },
+      '[txt_pls_login_to_apply_coupon]',
+      'Modal',
+    ],
+    ['a promo refusal', { discount_error: { error_promo: 'Expired' } }, 'Expired', 'Modal'],
+    ['a plain message', { message: 'Try later' }, 'Try later', 'Modal'],
+  ])('%s', async (_reason, answer, title, route) => {
+    await setup();
+    jest.mocked(navigator.navigate).mockClear();
+    RESPONSE_ERROR_HANDLER(answer, { type: 1, body: {}, validation: 0, actions });
+    expect(jest.mocked(navigator.navigate).mock.calls[0]).toEqual([
+      route,
+      { modal: expect.objectContaining({ title }) },
+    ]);
+  });
+
+  it('reports an unexplained failure without the typed card', async () => {
+    const { logger } = await setup();
+    const logEvent = jest.spyOn(jest.requireActual('@/services/Logger').logger, 'logEvent');
+    RESPONSE_ERROR_HANDLER(undefined, {
+      type: 1,
+      body: { total: 1, card: { number: '4111111111111111', cvv: '123' } },
+      validation: 1,
+      actions,
+    });
+    expect(logEvent).toHaveBeenCalledWith(
+      99001,
+      { response: undefined, body: { total: 1 }, type: 1 },
+      undefined,
+    );
+    expect(logger.logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('transformCalculatedProducts', () => {
+  it('matches results to the lines the request carried, by key', () => {
+    const a = exampleLine({ hash: 'a' });
+    const b = exampleLine({ hash: 'b', id: 6 });
+    const c = exampleLine({ hash: 'c', id: 7 });
+    // The request carried a and c; b was added while it ran.
+    const { updatedProducts, haveErrors } = transformCalculatedProducts(
+      [a, b, c],
+      [
+        { price: 11, error: [] },
+        { price: 12, error: ['Sold out', 'second'], orderable: false },
+      ],
+      [{ hash: 'a' }, { hash: 'c' }],
+    );
+    expect(updatedProducts.map((line) => [line.price, line.error, line.orderable])).toEqual([
+      [11, undefined, true],
+      [10, undefined, true],
+      [12, 'Sold out', false],
+    ]);
+    expect(haveErrors).toBe(true);
+  });
+
+  it('leaves the lines as they were when a result cannot be merged', () => {
+    const line = exampleLine();
+    const { updatedProducts, haveErrors } = transformCalculatedProducts(
+      [line],
+      [{ price: 99, modifiers: [{ id: 31 }] }],
+    );
+    expect(updatedProducts[0]).toBe(line);
+    expect(line.price).toBe(10);
+    expect(haveErrors).toBe(false);
+  });
+});
