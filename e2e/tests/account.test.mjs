@@ -37,10 +37,10 @@ const api = async (method, path, body, token) => {
 };
 
 /** Signs in through the server's code flow and hands the session to the app's storage. */
-async function signedInApp(path = '/more') {
-  await api('POST', '/v3/auth/authorize', { phone_number: GUEST_PHONE });
+async function signedInApp(path = '/more', phone = GUEST_PHONE) {
+  await api('POST', '/v3/auth/authorize', { phone_number: phone });
   const { body: user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: GUEST_PHONE,
+    phone_number: phone,
     otp: '1234',
   });
   const { auth_token: token, ...record } = user;
@@ -217,6 +217,44 @@ test('deleting the account signs out and lands on the menu', async () => {
   await context.close();
 });
 
+test('a failed deletion keeps the guest signed in and offers contact us', async () => {
+  await resetServer();
+  const { page, context, errors, token } = await signedInApp();
+  await failEndpoint({ method: 'DELETE', path: '/v3/me', status: 500, times: 1 });
+  await openFromMore(page, 'EditProfile');
+  await page.getByTestId('delete-account').click();
+  await shown(page, 'delete-account-confirm');
+  await page.getByTestId('delete-account-yes').click();
+  // The server's own text, with contact us (named by the restaurant's dictionary) beside Close.
+  await dialog(page).getByText('Injected failure 500').waitFor({ timeout: 10_000 });
+  await byLabel(dialog(page), 'Contact the restaurant').waitFor();
+  await shot(page, 'delete-failed-en');
+  await byLabel(dialog(page), 'Close').click();
+  await shown(page, 'screen-EditProfile');
+  assert.equal((await api('GET', '/v3/me', undefined, token)).status, 200);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the version line opens the build information only for the gate number', async () => {
+  await resetServer();
+  const guest = await signedInApp();
+  await shown(guest.page, 'more-version');
+  await guest.page.getByTestId('more-version').click();
+  await guest.page.waitForTimeout(800);
+  assert.equal(await guest.page.getByTestId('more-info-popup').count(), 0);
+  await guest.context.close();
+
+  const { page, context, errors } = await signedInApp('/more', '+966512345678');
+  await shown(page, 'more-version');
+  await page.getByTestId('more-version').click();
+  await shown(page, 'more-info-popup');
+  await shot(page, 'build-info-en');
+  assert.match(await page.getByTestId('more-info-popup').textContent(), /Build157/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('More, profile and wallet in Arabic', async () => {
   await resetServer();
   const { page, context, errors } = await signedInApp();
@@ -242,6 +280,26 @@ test('More, profile and wallet in Arabic', async () => {
     page.getByTestId('screen-More').getByTestId('language-en').click(),
   ]);
   await shown(page, 'screen-More');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('theme settings are stored only on Save', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/more/visual');
+  await shown(page, 'screen-Visual');
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('theme'))) ?? '{}');
+  await page.getByTestId('use-system-theme').click();
+  await byLabel(page, 'Dark theme').click();
+  await shot(page, 'visual-en');
+  assert.notEqual((await stored()).userScheme, 'dark', 'nothing is stored before Save');
+  await page.getByTestId('visual-save').click();
+  await shown(page, 'screen-More');
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('theme') ?? '{}').userScheme === 'dark',
+  );
+  assert.equal((await stored()).isSystemTheme, false);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -15,7 +15,24 @@ import type { ModalConfig, ModalContentProps } from '@/view/shared/modals/modalC
 const STEP_PAUSE_MS = 100;
 const FAILURE_HEIGHT = 250;
 
+const ROUTE_GONE_LIMIT_MS = 1000;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const currentRouteKey = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
+/**
+ * Closes the dialog and waits until its route has left the stack: a route pushed or a go-back
+ * made while it is still there would be taken by the dialog's own removal.
+ */
+async function closeDialog(closeModal: () => Promise<void>): Promise<void> {
+  const dialog = currentRouteKey();
+  await closeModal();
+  for (let waited = 0; waited < ROUTE_GONE_LIMIT_MS; waited += 50) {
+    if (!dialog || currentRouteKey() !== dialog) return;
+    await wait(50);
+  }
+}
 
 /** The server's `error`, else its `message`, else the failure's own text. */
 function failureText(error: unknown): string {
@@ -63,14 +80,14 @@ export function DeleteAccountConfirm({ closeModal }: ModalContentProps) {
     try {
       await userStore.deleteUser();
       setDeleting(false);
-      await closeModal();
+      await closeDialog(closeModal);
       await wait(STEP_PAUSE_MS);
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       await wait(STEP_PAUSE_MS);
       navigator.navigate(SCREENS.MENU);
       void notifee.sendMessage(translate('account_deleted') ?? '');
     } catch (error) {
-      await closeModal();
+      await closeDialog(closeModal);
       showFailure(error);
       setDeleting(false);
     } finally {
