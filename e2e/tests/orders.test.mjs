@@ -176,8 +176,8 @@ test('a completed order is reordered into the cart', async () => {
   assert.deepEqual(
     lines.map((line) => [line.id, line.quantity]),
     [
-      [11, 2],
-      [12, 1],
+      [1, 2],
+      [31, 1],
     ],
   );
   assert.deepEqual(errors, []);

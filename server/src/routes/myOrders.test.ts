@@ -137,13 +137,28 @@ describe('order actions', () => {
       area: { latitude: expect.any(Number), longitude: expect.any(Number) },
       order: { delivery_type_code: 'd', curbside: null, is_order_for_someone_else: 0 },
     });
-    const [burger] = answer.json.products;
-    expect(burger).toMatchObject({ id: 11, quantity: 2, notes: 'Well done' });
-    expect(burger.sizes).toEqual([expect.objectContaining({ id: 111, is_selected: 1 })]);
-    expect(burger.modifiers[0].options.every((option: Json) => option.is_selected === 1)).toBe(
-      true,
-    );
-    expect(burger.exclusions).toEqual([expect.objectContaining({ id: 31, is_selected: 1 })]);
+    const [burger, fries] = answer.json.products;
+    const picked = (list: Json[]) =>
+      list.filter((entry) => entry.is_selected === 1).map((entry) => [entry.id, entry.quantity]);
+    expect(burger).toMatchObject({
+      id: 1,
+      quantity: 2,
+      notes: 'Well done',
+      image: expect.any(String),
+    });
+    const options = burger.modifiers.flatMap((group: Json) => group.options);
+    expect(picked(options)).toEqual([
+      [1, 1],
+      [4, 2],
+      [7, 1],
+    ]);
+    expect(options.length).toBeGreaterThan(3);
+    expect(
+      burger.exclusions.filter((entry: Json) => entry.is_selected).map((e: Json) => e.id),
+    ).toEqual([1]);
+    expect(
+      fries.sizes.filter((size: Json) => size.is_selected).map((size: Json) => size.id),
+    ).toEqual([28]);
   });
 });
 

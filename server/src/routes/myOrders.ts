@@ -1,6 +1,7 @@
 import type { Response, Router } from 'express';
 
 import type { ServerContext } from '../context';
+import { loadFixture } from '../fixtures';
 import { orderBook, serverTime, type BookOrder, type OrderBook } from '../orderBook';
 import { defineMessages, idParam, queryInt, reject, route, z } from '../validate';
 
@@ -37,21 +38,55 @@ const isCancellable = (order: BookOrder) =>
 type Line = Record<string, unknown>;
 const listOf = (value: unknown) => (Array.isArray(value) ? (value as Line[]) : []);
 
-/** The ordered line as a menu product record with its choices marked, for the cart to take. */
-function productOf(line: Line): Line {
+/** The menu's product records by id, as the menu routes send them. */
+function menuProducts(): Map<number, Line> {
+  const menu = loadFixture<{ categories?: Array<{ products?: Line[] }> }>('menu');
+  const products = new Map<number, Line>();
+  for (const category of menu.categories ?? []) {
+    for (const product of category.products ?? []) products.set(product.id as number, product);
+  }
+  return products;
+}
+
+const chosen = (list: Line[], id: unknown) => list.find((entry) => entry.id === id);
+
+/**
+ * The ordered line as the menu's product record with the ordered size, options (with their
+ * quantities) and exclusions marked `is_selected`; a product the menu lost is rebuilt from the line.
+ */
+function productOf(line: Line, menu: Map<number, Line>): Line {
   const size = line.size as Line | null | undefined;
-  return {
+  const options = listOf(line.modifiers).flatMap((group) => listOf(group.options));
+  const exclusions = listOf(line.exclusions);
+  const product = menu.get((line.product_id ?? line.id) as number) ?? {
     id: line.product_id ?? line.id,
     name: line.name,
     price: line.price,
-    image: line.image ?? '',
-    sizes: size ? [{ ...size, is_selected: 1 }] : [],
-    modifiers: listOf(line.modifiers).map((group) => ({
-      ...group,
-      options: listOf(group.options).map((option) => ({ ...option, is_selected: 1 })),
-    })),
-    exclusions: listOf(line.exclusions).map((exclusion) => ({ ...exclusion, is_selected: 1 })),
+    image: '',
+    sizes: size ? [size] : [],
+    modifiers: listOf(line.modifiers),
+    exclusions,
     items: line.items,
+  };
+  return {
+    ...product,
+    sizes: listOf(product.sizes).map((entry) => ({
+      ...entry,
+      is_selected: size && entry.id === size.id ? 1 : 0,
+    })),
+    modifiers: listOf(product.modifiers).map((group) => ({
+      ...group,
+      options: listOf(group.options).map((option) => {
+        const ordered = chosen(options, option.id);
+        return ordered
+          ? { ...option, is_selected: 1, quantity: ordered.quantity }
+          : { ...option, is_selected: 0 };
+      }),
+    })),
+    exclusions: listOf(product.exclusions).map((exclusion) => ({
+      ...exclusion,
+      is_selected: chosen(exclusions, exclusion.id) ? 1 : 0,
+    })),
     quantity: line.quantity,
     notes: line.notes ?? '',
   };
@@ -66,6 +101,7 @@ function ownOrder(book: OrderBook, res: Response, id: number): BookOrder | undef
 export function register(router: Router, ctx: ServerContext): void {
   const book = orderBook(ctx);
   const signedIn = requireUser(ctx);
+  const menu = menuProducts();
 
   router.get(
     '/v3/me/orders',
@@ -114,7 +150,7 @@ export function register(router: Router, ctx: ServerContext): void {
           is_order_for_someone_else: order.is_order_for_someone_else ?? 0,
           stranger_customer_info: order.stranger_customer_info ?? null,
         },
-        products: listOf(order.products).map(productOf),
+        products: listOf(order.products).map((line) => productOf(line, menu)),
       });
     }),
   );
