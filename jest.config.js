@@ -16,7 +16,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
-  roots: ['<rootDir>/app', '<rootDir>/server'],
+  roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/scripts'],
   // Component suites render whole native trees; on a busy machine one can pass 5 s.
   testTimeout: 20_000,
 };

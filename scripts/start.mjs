@@ -1,28 +1,88 @@
 // `npm start`: the local platform server and the web app pointed at it, stopped together.
 import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
 const server = `http://localhost:${port}`;
 const children = [];
+let stopping = false;
 
-function run(command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+// The real programs, not `npx` wrappers: a signal to a wrapper does not reach the program.
+// The server runs in a process group of its own, stopped as a whole; the web server stays in
+// the terminal's group so its keyboard commands work, and it stops its own workers.
+function run(name, args, env, detached) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: detached ? ['ignore', 'inherit', 'inherit'] : 'inherit',
+    env: { ...process.env, ...env },
+    detached,
+  });
+  child.detached = detached;
   children.push(child);
-  child.on('exit', (code) => {
-    children.forEach((other) => other !== child && other.kill('SIGTERM'));
-    process.exit(code ?? 0);
+  child.on('exit', (code, signal) => {
+    child.exited = true;
+    if (!stopping) {
+      console.log(`[start] ${name} ended (${signal ?? code}); stopping the rest`);
+      stop('SIGTERM', code ?? 1);
+    } else if (children.every((other) => other.exited)) {
+      process.exit(exitCode);
+    }
   });
   return child;
 }
 
-// Placed orders move on to their next status every few seconds, as a restaurant would move them.
-run('npx', ['tsx', 'server/src/main.ts'], { PORT: port, ORDER_PROGRESS_MS: '8000' });
-run('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.WEB_PORT ?? '8081'], {
-  APP_SERVER_URL: `${server}/api`,
-  APP_SITE_URL: server,
-  APP_SOCKET_HOST: server,
-});
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => children.forEach((child) => child.kill(signal)));
+function signalChild(child, signal) {
+  if (child.exited || child.pid === undefined) return;
+  try {
+    if (child.detached) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // already gone
+  }
 }
+
+let exitCode = 0;
+function stop(signal, code) {
+  if (stopping) return;
+  stopping = true;
+  exitCode = code;
+  children.forEach((child) => signalChild(child, signal));
+  if (children.every((child) => child.exited)) process.exit(exitCode);
+  // A program that ignores the signal is not left behind.
+  setTimeout(() => {
+    children.forEach((child) => signalChild(child, 'SIGKILL'));
+    process.exit(exitCode);
+  }, 5000).unref();
+}
+
+run(
+  'platform server',
+  ['--import', 'tsx', join(root, 'server/src/main.ts')],
+  {
+    PORT: port,
+    APP_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+    // Placed orders move on to their next status every few seconds, as a restaurant would.
+    ORDER_PROGRESS_MS: '8000',
+  },
+  true,
+);
+run(
+  'web app',
+  [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--offline', '--port', webPort],
+  { APP_SERVER_URL: `${server}/api`, APP_SITE_URL: server, APP_SOCKET_HOST: server },
+  false,
+);
+
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+  ['SIGQUIT', 3],
+]) {
+  process.on(signal, () => stop(signal === 'SIGHUP' ? 'SIGTERM' : signal, 128 + number));
+}
+// Whatever else ends this process still takes the server's group with it.
+process.on('exit', () => children.forEach((child) => signalChild(child, 'SIGKILL')));

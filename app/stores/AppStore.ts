@@ -75,7 +75,7 @@ export class AppStore extends HydrateStore {
   readonly #checks: UpdateChecks;
 
   constructor(services: AppStoreServices = defaultServices, checks: UpdateChecks = defaultChecks) {
-    super('app', ['settings', 'rate']);
+    super('app', { settings: 'object', rate: 'boolean' });
     this.#services = services;
     this.#checks = checks;
     makeStoreObservable(this, {

@@ -41,7 +41,7 @@ export class BranchesStore extends HydrateStore {
 
   constructor(services: BranchesStoreServices = defaultServices) {
     // "selectedBranchId" is listed for the stored record's sake; the store has no such field.
-    super('branches', ['branches', 'selectedBranchId']);
+    super('branches', { branches: 'object', selectedBranchId: ['number', 'null'] });
     this.#services = services;
     makeStoreObservable(this, { isValidRecord: false } as AnnotationsMap<this, never>);
     this.afterHydration = [this.fetchBranches];

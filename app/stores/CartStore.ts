@@ -100,7 +100,12 @@ export class CartStore extends HydrateStore {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(services: CartStoreServices = defaultServices()) {
-    super('cart', ['selectedBranchId', 'params', 'products', 'locationWasCleared']);
+    super('cart', {
+      selectedBranchId: ['number', 'null'],
+      params: 'object',
+      products: 'array',
+      locationWasCleared: 'boolean',
+    });
     this.#services = services;
     makeStoreObservable(this, { connect: false } as AnnotationsMap<this, never>);
     this.afterHydration = [

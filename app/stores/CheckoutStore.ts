@@ -82,7 +82,7 @@ export class CheckoutStore extends HydrateStore {
   #submit = debounce(() => void submitOrder(this, this.#services), SUBMIT_DEBOUNCE_MS);
 
   constructor(services: CheckoutStoreServices = defaultServices()) {
-    super('checkout', ['hash']);
+    super('checkout', { hash: ['string', 'null'] });
     this.#services = services;
     makeStoreObservable(this, { services: false } as AnnotationsMap<this, never>);
     this.afterHydration = [this.calculate];

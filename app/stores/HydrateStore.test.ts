@@ -126,3 +126,93 @@ describe('HydrateStore', () => {
     expect(store.steps).toEqual([]);
   });
 });
+
+describe('HydrateStore field kinds', () => {
+  class SchemeStore extends HydrateStore {
+    scheme: string | null = 'light';
+    size = 12;
+    tags: string[] = [];
+
+    constructor(name: string) {
+      super(name, { scheme: ['string', 'null'], size: 'number', tags: 'array' });
+      makeStoreObservable(this);
+    }
+  }
+
+  it.each([
+    ['a stored null in a nullable text field', { scheme: null, size: 14 }, true],
+    ['a stored text in that field', { scheme: 'dark', size: 14 }, true],
+    ['a number where a text or null is declared', { scheme: 1, size: 14 }, false],
+    ['a null where a number is declared', { scheme: 'dark', size: null }, false],
+    ['a list where a number is declared', { size: [14] }, false],
+  ])('%s: applied %s', async (_why, record, applied) => {
+    await AsyncStorage.setItem('kinds1', JSON.stringify(record));
+    const store = new SchemeStore('kinds1');
+    await store.registered;
+    expect(store.size).toBe(applied ? 14 : 12);
+    expect((await AsyncStorage.getItem('kinds1')) !== null).toBe(applied);
+  });
+
+  it('checks a later restore against the declaration, not the values it holds', async () => {
+    await AsyncStorage.setItem('kinds2', JSON.stringify({ scheme: null }));
+    const store = new SchemeStore('kinds2');
+    await store.registered;
+    expect(store.scheme).toBeNull();
+    await AsyncStorage.setItem('kinds2', JSON.stringify({ scheme: { a: 1 }, size: 20 }));
+    await store.hydrateStore();
+    expect(store.size).toBe(12);
+    expect(await AsyncStorage.getItem('kinds2')).toBeNull();
+  });
+});
+
+describe('HydrateStore after a failed restore', () => {
+  const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  const failReads = (times: number) => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    for (let i = 0; i < times; i += 1) getItem.mockRejectedValueOnce(new Error('storage busy'));
+  };
+
+  it('retries once: the record is applied and the steps run', async () => {
+    await AsyncStorage.setItem('failed1', JSON.stringify({ notes: ['kept'] }));
+    failReads(1);
+    const store = new NotesStore('failed1');
+    await store.registered;
+    await store.restored;
+    expect(store.notes).toEqual(['kept']);
+    expect(store.steps).toEqual(['first', 'second']);
+  });
+
+  it('fails twice, then restores: nothing judged before, and a change after it is saved', async () => {
+    await AsyncStorage.setItem('failed2', JSON.stringify({ title: 'stored' }));
+    failReads(2);
+    const store = new NotesStore('failed2');
+    let restored = false;
+    void store.restored.then(() => (restored = true));
+    await store.registered;
+    await flush();
+    expect(restored).toBe(false);
+    expect(store.steps).toEqual([]);
+
+    await store.hydrateStore();
+    expect(restored).toBe(true);
+    expect(store.title).toBe('stored');
+    store.add('after');
+    await wait(150);
+    expect(JSON.parse(String(await AsyncStorage.getItem('failed2')))).toMatchObject({
+      title: 'stored',
+      notes: ['after'],
+    });
+  });
+
+  it('saves changes even when no restore ever works in this run', async () => {
+    failReads(3);
+    const store = new NotesStore('failed3');
+    await store.registered;
+    await expect(store.hydrateStore()).rejects.toThrow('storage busy');
+    store.add('made offline');
+    await wait(150);
+    expect(JSON.parse(String(await AsyncStorage.getItem('failed3'))).notes).toEqual([
+      'made offline',
+    ]);
+  });
+});

@@ -8,7 +8,12 @@ import {
   observable,
   type AnnotationsMap,
 } from 'mobx';
-import { clearPersistedStore, hydrateStore, makePersistable } from 'mobx-persist-store';
+import {
+  clearPersistedStore,
+  hydrateStore,
+  makePersistable,
+  startPersisting,
+} from 'mobx-persist-store';
 
 import { PERSIST_OPTIONS, PERSIST_REACTION_OPTIONS, configurePersistence } from './persistence';
 
@@ -20,29 +25,58 @@ type Record = { [key: string]: unknown };
 const isObject = (value: unknown): value is Record =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A stored value may replace the initial one only when it has the same kind. */
-function sameKind(initial: unknown, stored: unknown): boolean {
-  if (stored === null) return initial === null || isObject(initial);
-  if (initial === null || initial === undefined) return true;
-  if (Array.isArray(initial)) return Array.isArray(stored);
-  if (isObject(initial)) return isObject(stored);
-  return typeof initial === typeof stored;
+/** What a persisted field may hold. */
+export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null';
+/** Each persisted field with the kinds a stored value of it may have (add "null" if nullable). */
+export type PersistedFields = { readonly [field: string]: Kind | readonly Kind[] };
+
+function kindOf(value: unknown): Kind | undefined {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean' || type === 'object'
+    ? type
+    : undefined;
+}
+
+/** The kinds a bare field list implies, from the initial values: any kind where one is null. */
+function kindsOfInitial(store: Record, names: string[]): { [field: string]: Kind[] | undefined } {
+  const kinds: { [field: string]: Kind[] | undefined } = {};
+  for (const name of names) {
+    const kind = kindOf(store[name]);
+    if (kind && kind !== 'null') kinds[name] = kind === 'object' ? ['object', 'null'] : [kind];
+  }
+  return kinds;
 }
 
 /**
- * Base of every persisted store: saves the listed fields as one JSON record under `name`,
+ * Base of every persisted store: saves the declared fields as one JSON record under `name`,
  * restores them at registration and on `hydrateStore`, then runs `afterHydration` in order
- * without waiting for the steps. A record that is not JSON or has the wrong shape is removed
- * and the store keeps its initial values.
+ * without waiting for the steps. A record that is not JSON or holds a field of a kind its
+ * declaration does not allow is removed and the store keeps its initial values.
  */
 export class HydrateStore {
   readonly name: string;
   afterHydration: Step[] = [];
-  /** Settles when the first restore and its steps have started. */
+  /**
+   * Settles when the first restore and its steps have started, or after it failed twice; then
+   * the store saves its changes anyway, so a sign-in or a cart made in this run is kept.
+   */
   readonly registered: Promise<void>;
+  /** Settles once a restore has succeeded (the first or a later one), never on failures alone. */
+  readonly restored: Promise<void>;
+  #markRestored: () => void = () => undefined;
+  #kinds: { [field: string]: readonly Kind[] | undefined } | undefined;
 
-  constructor(name: string, properties: string[]) {
+  constructor(name: string, fields: PersistedFields | string[]) {
     this.name = name;
+    const properties = Array.isArray(fields) ? fields : Object.keys(fields);
+    if (!Array.isArray(fields)) {
+      this.#kinds = Object.fromEntries(
+        Object.entries(fields).map(([field, kinds]) => [field, ([] as Kind[]).concat(kinds)]),
+      );
+    }
+    this.restored = new Promise((done) => (this.#markRestored = done));
     const storage = {
       getItem: (key: string) => this.readRecord(key, properties),
       setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
@@ -55,19 +89,44 @@ export class HydrateStore {
       { name, properties: properties as never[], storage, ...PERSIST_OPTIONS },
       PERSIST_REACTION_OPTIONS,
     ).then(
-      () => this.runAfterHydration(),
-      (error: unknown) => reportRestoreFailure(name, error),
+      () => this.restoreSucceeded(),
+      async (error: unknown) => {
+        reportRestoreFailure(name, error);
+        // The library starts saving only after a first restore that worked: retry once, and
+        // save from the values the store holds if that fails too.
+        try {
+          await hydrateStore(this);
+          this.restoreSucceeded();
+        } catch (again) {
+          reportRestoreFailure(name, again);
+        } finally {
+          startPersisting(this);
+        }
+      },
     );
   }
 
   /** Whether a stored record may be applied; stores with deeper rules extend this. */
   protected isValidRecord(record: Record, properties: string[]): boolean {
-    const self = this as unknown as Record;
-    return properties.every((key) => !(key in record) || sameKind(self[key], record[key]));
+    const kinds = this.#kinds ?? {};
+    return properties.every((key) => {
+      if (!(key in record)) return true;
+      const allowed = kinds[key];
+      const kind = kindOf(record[key]);
+      return !allowed || (kind !== undefined && allowed.includes(kind));
+    });
+  }
+
+  private restoreSucceeded(): void {
+    this.#markRestored();
+    this.runAfterHydration();
   }
 
   private async readRecord(key: string, properties: string[]): Promise<string | null> {
     const raw = await AsyncStorage.getItem(key);
+    // A bare field list takes its kinds from the initial values, read at the first restore
+    // (after the read: the derived constructor has set them by then).
+    this.#kinds ??= kindsOfInitial(this as unknown as Record, properties);
     if (raw == null) return null;
     let record: unknown;
     try {
@@ -95,10 +154,17 @@ export class HydrateStore {
     }
   }
 
-  /** Reads the record again, applies it, then starts the steps (not awaited). */
+  /**
+   * Reads the record again, applies it, then starts the steps (not awaited). A failure
+   * reaches the caller, and the store goes on saving its changes.
+   */
   async hydrateStore(): Promise<void> {
-    await hydrateStore(this);
-    this.runAfterHydration();
+    try {
+      await hydrateStore(this);
+    } finally {
+      startPersisting(this);
+    }
+    this.restoreSucceeded();
   }
 
   /** Removes this store's record from the device storage. */
@@ -122,7 +188,7 @@ function reportStepFailure(name: string, error: unknown) {
   failureReporter(`afterHydration:${name}`, error);
 }
 
-const BASE_KEYS = new Set(['name', 'afterHydration', 'registered']);
+const BASE_KEYS = new Set(['name', 'afterHydration', 'registered', 'restored']);
 
 /**
  * `makeAutoObservable` for stores that extend HydrateStore (MobX refuses subclasses there):

@@ -53,7 +53,7 @@ export class LocaleStore extends HydrateStore {
   readonly #services: LocaleServices;
 
   constructor(language: Language = getLanguage(), services: LocaleServices = defaultServices) {
-    super('locale', ['locales']);
+    super('locale', { locales: 'object' });
     this.language = language;
     this.#services = services;
     // The dictionaries are swapped whole; watching 3000 entries one by one buys nothing.

@@ -72,7 +72,7 @@ export class OrdersStore extends HydrateStore {
 
   constructor(services: OrdersStoreServices = defaultServices()) {
     // No field is persisted: the base serves the after-restore step and the wipe at sign-out.
-    super('orders', []);
+    super('orders', {});
     this.#services = services;
     makeStoreObservable(this, { orders: observableRef } as AnnotationsMap<this, never>);
     this.afterHydration = [() => this.fetchOrders(true)];

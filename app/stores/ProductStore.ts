@@ -109,7 +109,7 @@ export class ProductStore extends HydrateStore {
   readonly #services: ProductStoreServices;
 
   constructor(services: ProductStoreServices = defaultServices) {
-    super('_menu', ['categories', 'banners']);
+    super('_menu', { categories: 'array', banners: 'array' });
     this.#services = services;
     this.categories = services.seed();
     makeStoreObservable(this, {

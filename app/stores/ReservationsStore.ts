@@ -44,7 +44,7 @@ export class ReservationsStore extends HydrateStore {
 
   constructor(services: ReservationsStoreServices = defaultServices()) {
     // No field is persisted: the base serves the after-restore step and the wipe at sign-out.
-    super('reservations', []);
+    super('reservations', {});
     this.#services = services;
     makeStoreObservable(this, { reservations: observableRef } as AnnotationsMap<this, never>);
     this.afterHydration = [() => this.fetchReservations(true)];

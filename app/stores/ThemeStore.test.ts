@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observable, reaction, runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
@@ -96,5 +97,20 @@ describe('ThemeStore', () => {
     const { store, listeners } = makeStore();
     await store.registered;
     expect(listeners).toHaveLength(1);
+  });
+
+  it('keeps a stored record whose schemes are null (no scheme picked)', async () => {
+    await AsyncStorage.setItem(
+      'theme',
+      JSON.stringify({ userScheme: null, systemScheme: null, isSystemTheme: false }),
+    );
+    const { store } = makeStore({}, 'light');
+    await store.registered;
+    expect([store.userScheme, store.systemScheme, store.isSystemTheme]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    expect(await AsyncStorage.getItem('theme')).not.toBeNull();
   });
 });

@@ -33,7 +33,11 @@ export class ThemeStore extends HydrateStore {
   #subscribed = false;
 
   constructor(readSettings: () => ThemeSettings, appearance: AppearanceSource = Appearance) {
-    super('theme', ['userScheme', 'systemScheme', 'isSystemTheme']);
+    super('theme', {
+      userScheme: ['string', 'null'],
+      systemScheme: ['string', 'null'],
+      isSystemTheme: 'boolean',
+    });
     this.#readSettings = readSettings;
     this.#appearance = appearance;
     this.systemScheme = toScheme(appearance.getColorScheme());

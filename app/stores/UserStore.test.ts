@@ -143,13 +143,6 @@ describe('UserStore sign-in', () => {
     expect(JSON.stringify(t.sentry.user.mock.calls)).not.toContain(TOKEN);
   });
 
-  it('signs in on an answer without a token and leaves the header as it was', async () => {
-    const t = await setup();
-    t.store.authorize(GUEST);
-    expect(t.store.isLogin).toBe(true);
-    expect(t.api.headers.Authorization).toBeUndefined();
-  });
-
   it('restores a stored sign-in and moves a token from an old record into its storage', async () => {
     await AsyncStorage.setItem(
       'user',
@@ -193,17 +186,86 @@ describe('UserStore sign-in', () => {
   });
 });
 
+describe('UserStore restored without a token', () => {
+  class UnreadableTokens extends MemoryTokenStorage {
+    override read(): Promise<string | null> {
+      return Promise.reject(new Error('secure store locked after a phone restore'));
+    }
+  }
+
+  it.each([
+    ['a secure store that cannot be read', new UnreadableTokens()],
+    ['no stored token (killed right after a sign-out)', new MemoryTokenStorage()],
+  ])('signs out cleanly at start on %s, without the sign-out request', async (_why, tokens) => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user: GUEST, paymentCards: [] }));
+    const t = await setup(() => ({ status: 200, data: GUEST }), tokens);
+    await t.store.fetchSelfInfo();
+    await flush();
+
+    expect(t.store.isLogin).toBe(false);
+    expect(t.fanOut.signOut[0]).toHaveBeenCalledTimes(1);
+    expect(t.attribution.logout).toHaveBeenCalled();
+    expect(t.seen.map((config) => config.url)).toEqual([]);
+    await new Promise((done) => setTimeout(done, 150));
+    expect(JSON.parse(String(await AsyncStorage.getItem('user'))).user).toBeNull();
+  });
+
+  it('signs out on a 401 to a request without a token while the token is still unread', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user: GUEST }));
+    const pending = deferred<string | null>();
+    const tokens = new MemoryTokenStorage();
+    tokens.read = () => pending.promise;
+    const t = await setup(() => ({ status: 401 }), tokens);
+    expect(t.store.isLogin).toBe(true);
+    await t.api.get('/v3/me/orders').catch(() => undefined);
+    await flush();
+    expect(t.store.isLogin).toBe(false);
+    expect(t.fanOut.signOut[0]).toHaveBeenCalledTimes(1);
+    pending.resolve(null);
+    await flush();
+    expect(t.fanOut.signOut[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored token through failed restores and signs in from the one that works', async () => {
+    const tokens = new MemoryTokenStorage();
+    tokens.token = TOKEN;
+    await AsyncStorage.setItem('user', JSON.stringify({ user: GUEST }));
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem
+      .mockRejectedValueOnce(new Error('storage busy'))
+      .mockRejectedValueOnce(new Error('storage busy'));
+    const t = await setup(() => ({ status: 200, data: [] }), tokens);
+    await flush();
+
+    expect(tokens.token).toBe(TOKEN);
+    expect(t.fanOut.signOut[0]).not.toHaveBeenCalled();
+    expect(t.seen).toEqual([]);
+
+    await t.store.hydrateStore();
+    await flush();
+    expect(t.store.isLogin).toBe(true);
+    expect(t.api.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(tokens.token).toBe(TOKEN);
+  });
+});
+
 describe('UserStore odd server answers', () => {
   it.each([
     ['an empty body', ''],
     ['null', null],
     ['a record without an id', { name: 'Sara', auth_token: TOKEN }],
+    ['a user without a token', GUEST],
+    ['an empty token', { ...GUEST, auth_token: '' }],
+    ['a token that is no text', { ...GUEST, auth_token: 42 }],
   ])('fails a sign-in on %s and changes nothing', async (_why, answer) => {
     const t = await setup();
     expect(() => t.store.authorize(answer as unknown as User)).toThrow();
     expect(t.store.isLogin).toBe(false);
     expect(t.api.headers.Authorization).toBeUndefined();
     expect(t.fanOut.signIn[0]).not.toHaveBeenCalled();
+    await flush();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(t.tokens.token).toBeNull();
   });
 
   it('keeps the profile when the profile form hands over text', async () => {
@@ -280,13 +342,13 @@ describe('UserStore sign-out', () => {
     expect(t.api.headers.Authorization).toBe('Bearer old-token');
     await t.store.logout();
 
-    // A sign-in answer without a token leaves the header blank.
-    t.store.authorize({ ...GUEST, id: 8 });
+    // The next sign-in carries its own token only.
+    t.store.authorize({ ...GUEST, id: 8, auth_token: 'token-b' });
     await t.store.fetchPaymentCards();
-    expect(t.store.token).toBeNull();
-    expect(t.api.headers.Authorization).toBe('');
-    const [cards] = t.requests('get', '/v3/me/cards');
-    expect(t.authorization(cards)).toBe('');
+    expect(t.store.token).toBe('token-b');
+    expect(t.tokens.token).toBe('token-b');
+    const cards = t.requests('get', '/v3/me/cards');
+    expect(cards.map(t.authorization)).toEqual(cards.map(() => 'Bearer token-b'));
   });
 });
 

@@ -78,12 +78,21 @@ export class UserStore extends HydrateStore {
   #cardsRequest = 0;
   #storedToken: Promise<string | null>;
   #signingOut: Promise<void> | null = null;
+  /** Settles at the first sign-in or sign-out of this run: the stored sign-in is moot then. */
+  #sessionChanged: Promise<void>;
+  #markSessionChanged: () => void = () => undefined;
 
   constructor(services: UserStoreServices = defaultServices()) {
-    super('user', ['user', 'options', 'paymentCards', 'position']);
+    super('user', {
+      user: ['object', 'null'],
+      options: 'object',
+      paymentCards: 'array',
+      position: ['object', 'null'],
+    });
     this.#services = services;
     // Read at once, so that it is in by the time the record has been restored.
     this.#storedToken = this.readStoredToken();
+    this.#sessionChanged = new Promise((done) => (this.#markSessionChanged = done));
     makeStoreObservable(this, {
       isValidRecord: false,
       // Replaced whole, never changed inside: plain records are kept.
@@ -120,13 +129,15 @@ export class UserStore extends HydrateStore {
     this.user = { ...this.user, ...rest };
   }
 
-  /** Signs in with the confirmed user; an answer without a token leaves the header as it was. */
+  /** Signs in with the confirmed user; an answer without a user or a token fails the sign-in. */
   authorize(user: User): void {
-    // An odd answer must fail the sign-in, not sign in nobody.
+    // An odd answer must fail the sign-in, not sign in a guest whose every request fails.
     if (!hasId<User>(user)) throw new Error('Sign-in answer without a user');
-    this.#session += 1;
+    const token: unknown = user.auth_token;
+    if (typeof token !== 'string' || !token) throw new Error('Sign-in answer without a token');
+    this.newSession();
     this.user = withoutToken(user);
-    if (user.auth_token) this.setToken(user.auth_token);
+    this.setToken(token);
     this.#services.sentry.user(this.user);
     this.#services.attribution.login(this.user);
     this.onLogin();
@@ -139,28 +150,20 @@ export class UserStore extends HydrateStore {
 
   /**
    * The 401 hook: signs out only a signed-in user whose current token the failed request
-   * carried, so a late answer to an older session or a guest's request changes nothing.
+   * carried ("no token" on both sides counts as the same), so a late answer to an older
+   * session or a guest's request changes nothing.
    */
   onUnauthorized(token: string | undefined): void {
-    if (!this.isLogin || !token || token !== this.token) return;
+    if (!this.isLogin || (token || null) !== (this.token || null)) return;
     void this.logout();
   }
 
   logout(): Promise<void> {
     // Sign-out already under way and nobody signed in since: the same one.
     if (this.#signingOut && !this.isLogin) return this.#signingOut;
-    const { api, sentry, attribution, tokens } = this.#services;
+    const { api, sentry } = this.#services;
     const firebase_token = this.options.firebaseToken;
-    this.#session += 1;
-    this.user = null;
-    this.paymentCards = [];
-    this.token = null;
-    // The token read at start belongs to the signed-out user: a later sign-in must not take it.
-    this.#storedToken = Promise.resolve(null);
-    tokens.write(null).catch((error: unknown) => sentry.capture(error));
-    sentry.user(null);
-    attribution.logout();
-    for (const step of this.#fanOut.signOut) this.runDetached(step);
+    this.signOutHere();
     // The request takes the old "Authorization" as it starts; blanking it right after keeps
     // later requests signed out, and a sign-in made meanwhile keeps its own token.
     const request = api.post(LOGOUT_PATH, { firebase_token });
@@ -308,6 +311,26 @@ export class UserStore extends HydrateStore {
     return typeof latitude === 'number' && typeof longitude === 'number';
   }
 
+  private newSession(): void {
+    this.#session += 1;
+    this.#markSessionChanged();
+  }
+
+  /** Everything of a sign-out but the request: the user, cards and token go, the fan-out runs. */
+  private signOutHere(): void {
+    const { sentry, attribution, tokens } = this.#services;
+    this.newSession();
+    this.user = null;
+    this.paymentCards = [];
+    this.token = null;
+    // The token read at start belongs to the signed-out user: a later sign-in must not take it.
+    this.#storedToken = Promise.resolve(null);
+    tokens.write(null).catch((error: unknown) => sentry.capture(error));
+    sentry.user(null);
+    attribution.logout();
+    for (const step of this.#fanOut.signOut) this.runDetached(step);
+  }
+
   private setToken(token: string): void {
     this.token = token;
     this.#services.api.setHeaders({ Authorization: bearer(token) });
@@ -326,15 +349,24 @@ export class UserStore extends HydrateStore {
   }
 
   /**
-   * Applies the token once the stored one and the "user" record have been read (a card request
-   * from the cart's restore may come first; without the record it would look signed out). A
-   * record written before the token moved out still holds it: it is moved to the token storage
-   * and dropped from the record.
+   * Applies the token once the stored one has been read and the "user" record restored (a card
+   * request from the cart's restore may come first; without the record it would look signed
+   * out). A failed restore is no verdict: it waits for one that succeeds, or for a sign-in or
+   * sign-out of this run. A record written before the token moved out still holds it: it is
+   * moved to the token storage and dropped from the record. A restored user without a token is
+   * signed out here, without the sign-out request (no token to send).
    */
   private async takeStoredToken(): Promise<void> {
     const session = this.#session;
-    const [stored] = await Promise.all([this.#storedToken, this.registered]);
+    const [stored] = await Promise.all([
+      this.#storedToken,
+      Promise.race([this.restored, this.#sessionChanged]),
+    ]);
     if (session !== this.#session) return;
+    if (this.user && !this.user.auth_token && !this.token && !stored) {
+      this.signOutHere();
+      return;
+    }
     runInAction(() => {
       const inRecord = this.user?.auth_token;
       if (this.user && inRecord) {
