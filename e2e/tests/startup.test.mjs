@@ -34,13 +34,25 @@ test('a stored record that is not JSON is discarded and the app still starts', a
   const { page, context, errors } = await openApp(browser);
   await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
   await page.evaluate(() => {
+    const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
     localStorage.setItem('cart', '{not json');
-    localStorage.setItem('app', JSON.stringify({ settings: 'wrong kind' }));
+    localStorage.setItem('app', JSON.stringify({ settings: 'wrong kind', __mps__ }));
+    // A field of a kind it never holds makes the whole record corrupt.
+    localStorage.setItem('theme', JSON.stringify({ isSystemTheme: 'yes', __mps__ }));
   });
   await page.reload();
   await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-MenuStack').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
   const records = await storedRecords(page);
-  assert.notEqual(records.cart, '{not json');
+
+  // Removed, and nothing but the defaults written since.
+  assert.equal(records.theme, undefined, 'the corrupt theme record was removed');
+  const cart = records.cart === undefined ? { products: [] } : JSON.parse(records.cart);
+  assert.deepEqual(cart.products, [], 'the cart starts empty');
+  const app = records.app === undefined ? undefined : JSON.parse(records.app);
+  assert.notEqual(app?.settings, 'wrong kind');
+  if (app) assert.equal(typeof app.settings, 'object');
   assert.deepEqual(errors, []);
   await context.close();
 });
