@@ -285,28 +285,33 @@ function rgb(hue: number, saturation: number, light: number): [number, number, n
 
 const pictures = new Map<string, Buffer>();
 
-/** A warm backdrop with a plate and its dish, coloured by the name: small, and one per product. */
+// Food-like tones: toasted, tomato, cheese, herb, chocolate, berry.
+const DISH_HUES = [28, 8, 44, 95, 20, 340];
+
+/** A table with a plate and its dish (three on a banner), coloured by the name: small, one each. */
 function picture(name: string): Buffer {
   const cached = pictures.get(name);
   if (cached) return cached;
   const banner = name.startsWith('banner');
   const [width, height] = banner ? [720, 320] : [480, 360];
   let seed = 0;
-  for (const char of name) seed = (seed * 31 + char.charCodeAt(0)) % 3600;
-  const hue = seed % 360;
-  const backdrop = rgb((hue + 30) % 360, 0.45, 0.82);
+  for (const char of name) seed = (seed * 31 + char.charCodeAt(0)) % 7919;
+  const hue = DISH_HUES[seed % DISH_HUES.length];
+  const table = rgb((seed % 40) + 20, 0.35, 0.78);
   const plate = rgb(40, 0.2, 0.96);
-  const dish = rgb(hue, 0.6, 0.5);
-  const dishEdge = rgb(hue, 0.55, 0.4);
-  const [cx, cy] = [width / 2, height / 2];
-  const plateR = height * 0.42;
+  const dish = rgb(hue, 0.65, 0.42 + (seed % 5) * 0.04);
+  const dishEdge = rgb(hue, 0.6, 0.32);
+  const plateR = height * (banner ? 0.32 : 0.42);
   const dishR = plateR * 0.62;
+  const centres = banner
+    ? [0.2, 0.5, 0.8].map((x) => [width * x, height / 2])
+    : [[width / 2, height / 2]];
   const row = width * 3 + 1;
   const pixels = Buffer.alloc(row * height);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const d = Math.hypot(x - cx, y - cy);
-      let colour = backdrop;
+      const d = Math.min(...centres.map(([cx, cy]) => Math.hypot(x - cx, y - cy)));
+      let colour = table;
       if (d < dishR * 0.92) colour = dish;
       else if (d < dishR) colour = dishEdge;
       else if (d < plateR) colour = plate;
