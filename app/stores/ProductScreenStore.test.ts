@@ -293,6 +293,19 @@ describe('ProductScreenStore.addProductToCart', () => {
     expect(cart.add).toHaveBeenCalledTimes(1);
   });
 
+  it('adds once however often the button is pressed while the sheet closes', async () => {
+    const { store, cart, sheet } = build();
+    await store.defineProduct(1, burger());
+    store.addProductToCart();
+    store.addProductToCart();
+    store.add();
+    expect(cart.add).toHaveBeenCalledTimes(1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    await store.defineProduct(1, burger());
+    store.addProductToCart();
+    expect(cart.add).toHaveBeenCalledTimes(2);
+  });
+
   it('replaces the line of a product opened from the cart', async () => {
     const { store, cart } = build();
     await store.defineProduct(1, { ...burger(), hash: '17', checksum: '42' });

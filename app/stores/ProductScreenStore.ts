@@ -82,6 +82,8 @@ export class ProductScreenStore {
   /** The weekly hours shown when a closed branch offers pre-orders (`BranchWeeklyHours`, set by the sheet). */
   hoursContent: ComponentType<object> | undefined = undefined;
   #definition = 0;
+  /** The product went to the cart; the closing sheet takes no second add. */
+  #handedOver = false;
   #scrollTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #services: ProductScreenServices;
 
@@ -103,6 +105,7 @@ export class ProductScreenStore {
   /** Takes the handed product, else the menu's, else the server's; a late answer is dropped. */
   async defineProduct(id: number, product?: Product, onNotFound?: () => void): Promise<void> {
     const definition = ++this.#definition;
+    this.#handedOver = false;
     try {
       let found = product ?? this.#services.menuProduct(id);
       if (!found) {
@@ -211,7 +214,7 @@ export class ProductScreenStore {
   /** Runs the checks in order; the first that fails opens its dialog, else the product is added. */
   addProductToCart(): void {
     const product = this.product;
-    if (!product || product.out_of_stock) return;
+    if (!product || product.out_of_stock || this.#handedOver) return;
     this.validate();
     if (this.errors.length > 0) {
       this.handleErrors();
@@ -237,7 +240,8 @@ export class ProductScreenStore {
   /** Hands the product to the cart (a line opened for editing is replaced) and closes the sheet. */
   add(): void {
     const product = this.product;
-    if (!product) return;
+    if (!product || this.#handedOver) return;
+    this.#handedOver = true;
     const cart = this.#services.cart();
     if (product.checksum) cart.update(product);
     else cart.add(product);
@@ -246,6 +250,7 @@ export class ProductScreenStore {
 
   clear(): void {
     this.#definition += 1;
+    this.#handedOver = false;
     this.product = undefined;
     this.errors = [];
     this.markers.clear();
