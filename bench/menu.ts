@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import type { ServerCategory, ServerProduct } from '../app/types/menu';
 import { _transformCategory } from '../app/utils/categories';
 
-const RUNS = 30;
+const RUNS = 60;
 const PER_CATEGORY = 25;
 
 function product(id: number): ServerProduct {
@@ -85,7 +85,7 @@ function median(values: number[]): number {
 
 function measure(products: number): number {
   const menu = menuOf(products);
-  for (let i = 0; i < 5; i += 1) menu.map(_transformCategory);
+  for (let i = 0; i < 20; i += 1) menu.map(_transformCategory);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const start = performance.now();
