@@ -80,6 +80,8 @@ test('a screen that fails to draw shows the error sheet; reload starts over sign
   await hook('DELETE', '/requests');
   // The sheet ignores touches while it rises.
   await page.getByTestId('modal-sheet-ready').waitFor();
+  // Requests the failed page still had under way (the menu's background pages) may land late.
+  const reloadAt = Date.now();
   await Promise.all([
     page.waitForEvent('framenavigated'),
     page.getByTestId('error-reload-button').click(),
@@ -97,7 +99,8 @@ test('a screen that fails to draw shows the error sheet; reload starts over sign
   assert.equal(records['user.auth'], undefined, 'no token survives');
   assert.equal(parsed(records.user)?.user ?? null, null, 'signed out');
   assert.deepEqual(parsed(records.cart)?.products ?? [], [], 'the cart is empty');
-  const after = await receivedRequests();
+  const after = (await receivedRequests()).filter((request) => request.at >= reloadAt);
+  assert.ok(after.length > 0, 'the restarted app made requests');
   assert.ok(
     after.every((request) => !request.headers.authorization?.includes(token)),
     'no request after the reload carries the old token',
