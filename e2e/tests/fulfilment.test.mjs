@@ -199,7 +199,7 @@ test('the sheets in Arabic', async () => {
   await page.getByTestId('delivery-info-branch').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: join(ARTIFACTS, 'delivery-type-delivery-ar.png') });
   await page.getByTestId('delivery-tab-p').click();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(2000);
   await page.screenshot({ path: join(ARTIFACTS, 'delivery-type-pickup-ar.png') });
   await page.getByTestId('branch-row-106').click();
   await confirmButton(page).click();
@@ -208,6 +208,76 @@ test('the sheets in Arabic', async () => {
   await page.getByTestId('screen-PreOrder').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(ARTIFACTS, 'pre-order-ar.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+async function openBranches(page) {
+  await page.getByTestId('screen-Menu').getByTestId('tab-MoreStack').click();
+  await page.getByTestId('screen-More').waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('screen-More')
+    .getByRole('button', { name: /^(Branches|الفروع)$/ })
+    .click();
+  await page.getByTestId('screen-Branches').waitFor({ timeout: 10_000 });
+}
+
+test('branches: a marker or a list row chooses a branch, and select makes it the pickup branch', async () => {
+  await resetServer();
+  const { page, context, errors } = await openMenu(OLAYA);
+  await openBranches(page);
+  assert.equal(await page.getByTestId('branches-select').isEnabled(), false, 'nothing chosen yet');
+  await page.getByTestId('map-marker-101').click({ timeout: 15_000 });
+  await page.getByTestId('branch-card').getByText('Olaya', { exact: true }).waitFor();
+  assert.equal(
+    await page.getByTestId('map-marker-105').count(),
+    0,
+    'delivery-only branches stay off',
+  );
+
+  await page.getByTestId('branches-search').click();
+  await page.getByTestId('modal-sheet-ready').waitFor();
+  await page.getByTestId('branch-row-101').getByTestId('branch-row-selected').waitFor();
+  assert.equal(await page.getByTestId('branch-row-105').count(), 0);
+  // The rows rise one after another; the picture waits for the last of the first screen.
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: join(ARTIFACTS, 'branches-list.png') });
+  await page.getByTestId('branch-row-102').click();
+  await page.getByTestId('branch-card').getByText('King Fahd Road', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'branches.png') });
+
+  await page.getByTestId('branch-card').getByTestId('branch-hours-102').click();
+  await page.getByTestId('modal-sheet-ready').waitFor();
+  await page.getByText('Working hours').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'branch-hours.png') });
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await page.getByTestId('screen-Branches').waitFor();
+  await page.getByText('Working hours').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await hook('DELETE', '/requests');
+  await page.getByTestId('branches-select').click();
+  await page.getByTestId('screen-Menu').first().waitFor({ timeout: 10_000 });
+  const menu = await until(async () => (await requestsTo(MENU_PATH)).at(-1), 'menu reload');
+  assert.equal(menu.query.branch_id, '102');
+  assert.equal(menu.query.delivery_type, 'p');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the branches screen in Arabic', async () => {
+  await resetServer();
+  const { page, context, errors } = await openMenu(OLAYA, { arabic: true });
+  await openBranches(page);
+  await page.getByTestId('map-marker-101').click({ timeout: 15_000 });
+  await page.getByTestId('branch-card').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'branches-ar.png') });
+  await page.getByTestId('branches-search').click();
+  await page.getByTestId('modal-sheet-ready').waitFor();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: join(ARTIFACTS, 'branches-list-ar.png') });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   pin: { position: 'absolute', left: WINDOW_WIDTH / 2 - PIN / 2, bottom: '50%' },
   chosen: {
     padding: 2,
+    // Round, so that the shadow rings the pin rather than its square box.
+    borderRadius: PIN / 2 + 2,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
