@@ -155,6 +155,29 @@ describe('DeliveryTypeScreenStore branch search', () => {
     expect(store.selected.d).toMatchObject({ branch: { id: 1 }, position: { address: 'Olaya' } });
   });
 
+  it.each([
+    ['the built-in point', {}, false],
+    ['a bare device position', { position: { latitude: 24.7, longitude: 46.7 } }, false],
+    [
+      'the cart’s own point',
+      {
+        cart: {
+          params: { delivery_type: 'd', position: { latitude: 1, longitude: 2, address: '' } },
+        },
+      },
+      true,
+    ],
+  ])('tells whether anything is known of the point: %s', async (_reason, options, known) => {
+    const { store, searches } = setup(options as Parameters<typeof setup>[0]);
+    store.prepare({});
+    expect(store.deliveryPointKnown).toBe(known);
+    move(store, 24.1, 46.1);
+    jest.advanceTimersByTime(400);
+    searches[0].resolve({ address: '' });
+    await settle();
+    expect(store.deliveryPointKnown).toBe(true);
+  });
+
   it('drops an answer that arrives after the sheet was reset', async () => {
     const { store, searches } = setup();
     move(store, 24.1, 46.1);

@@ -182,9 +182,13 @@ export class DeliveryTypeScreenStore {
     return this.selected[this.delivery_type]?.branch ?? null;
   }
 
-  /** The delivery choice is the built-in starting point: no point has been searched or given. */
-  get awaitingPoint(): boolean {
-    return isBuiltInPoint(this.selected[DELIVERY_TYPES.DELIVERY]?.position);
+  /**
+   * Whether the delivery choice says anything about its point yet: a branch, or an address from
+   * a search or the cart. The built-in point and a bare device position say nothing.
+   */
+  get deliveryPointKnown(): boolean {
+    const entry = this.selected[DELIVERY_TYPES.DELIVERY];
+    return Boolean(entry?.branch) || typeof entry?.position?.address === 'string';
   }
 
   /** A delivery choice waits for the search of the point under the pin. */

@@ -15,7 +15,9 @@ const shown = () => screen.getByDisplayValue('Olaya');
 describe('BranchPicker', () => {
   it('clears the field and tells the caller, even when the caller keeps its value', () => {
     const onClear = jest.fn();
-    const view = render(<BranchPicker value={OLAYA} placeholder="select_branch" onClear={onClear} />);
+    const view = render(
+      <BranchPicker value={OLAYA} placeholder="select_branch" onClear={onClear} />,
+    );
     expect(shown()).toBeTruthy();
     fireEvent.press(screen.getByTestId('dropdown-clear'));
     expect(onClear).toHaveBeenCalledTimes(1);

@@ -95,7 +95,7 @@ export const DeliveryTypeDeliveryInfo = observer(function DeliveryTypeDeliveryIn
     <Animated.View style={[styles.card, animated]} testID="delivery-info">
       <Blur style={StyleSheet.absoluteFill} />
       <ColorBox preset="light" style={styles.veil} />
-      {store.fetchingBranch || store.searchPending || store.awaitingPoint ? (
+      {store.fetchingBranch || store.searchPending || !store.deliveryPointKnown ? (
         <Skeleton isLoading layout={BARS} />
       ) : branch ? (
         <BranchFacts branch={branch} />

@@ -11,7 +11,10 @@ import { PreOrderWheels } from './PreOrderWheels';
 jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
 
 const at = (hour: number, minute: number) => dayjs(new Date(2026, 11, 29, hour, minute));
-const minute = (hour: number, value: number) => ({ instant: at(hour, value), label: String(value) });
+const minute = (hour: number, value: number) => ({
+  instant: at(hour, value),
+  label: String(value),
+});
 
 describe('PreOrderWheels', () => {
   it('draws both hour rows of a clock hour that a break splits', () => {
