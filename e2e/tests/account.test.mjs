@@ -100,7 +100,17 @@ test('the profile saves and its values come back after a reload', async () => {
   await shown(page, 'modal-sheet-ready');
   await page.waitForTimeout(700);
   await shot(page, 'date-picker-en');
+  // One year newer than the stored 1990-05-17.
+  await page.getByTestId('date-picker-newer').click();
+  // The year follows the list once its scroll has settled.
+  await page.waitForTimeout(800);
   await page.getByTestId('date-picker-save').click();
+  const day = page.getByTestId('date-picker-field').locator('input');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="date-picker-field"] input')?.value === '1991-05-17',
+    null,
+    { timeout: 10_000 },
+  );
   await page.getByTestId('profile-submit').click();
   await shown(page, 'modal-sheet-ready');
   await byLabel(dialog(page), 'Ok').click();
@@ -110,14 +120,13 @@ test('the profile saves and its values come back after a reload', async () => {
   assert.equal(put.body.name, 'Amira Saleh');
   assert.equal(put.body.gender, 'female');
   assert.equal(put.body.mobile, GUEST_PHONE);
-  assert.match(put.body.birth_day, /^\d{4}-\d{2}-\d{2}$/);
+  assert.equal(put.body.birth_day, '1991-05-17');
 
   await page.reload();
   await openFromMore(page, 'EditProfile');
   const saved = page.getByTestId('profile-name').filter({ visible: true });
   assert.equal(await saved.inputValue(), 'Amira Saleh');
-  const day = page.getByTestId('date-picker-field').locator('input');
-  assert.equal(await day.inputValue(), put.body.birth_day);
+  assert.equal(await day.inputValue(), '1991-05-17');
   const me = await api('GET', '/v3/me', undefined, token);
   assert.equal(me.body.gender, 'female');
   assert.deepEqual(errors, []);

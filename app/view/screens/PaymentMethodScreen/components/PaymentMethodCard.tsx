@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   brand: { height: 30, marginBottom: 30, overflow: 'hidden', justifyContent: 'center' },
-  number: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  // A card number reads left to right in both languages.
+  number: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, direction: 'ltr' },
   dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 4 },
   slot: { width: 8, marginEnd: 4 },
 });
