@@ -31,21 +31,14 @@ export interface ReorderTarget {
   add(product: Product): void;
 }
 
-type Optional<T> = { [K in keyof T]?: T[K] };
-
-// The checkout's one-order choices are written through its own operations when it offers them.
-const checkout = checkoutStore as unknown as Optional<
-  Pick<ReorderTarget, 'toggleCurbside' | 'setCurbsideValue' | 'toggleSomeone' | 'setSomeoneValue'>
->;
-
 export const reorderTarget: ReorderTarget = {
   hasBranch: (id) => branchesStore.branches.data.some((branch) => branch.id === id),
   clearCheckout: () => checkoutStore.clear(),
   selectBranch: (selection) => cartStore.selectBranch(selection),
-  toggleCurbside: (on) => checkout.toggleCurbside?.(on),
-  setCurbsideValue: (car) => checkout.setCurbsideValue?.(car),
-  toggleSomeone: (on) => checkout.toggleSomeone?.(on),
-  setSomeoneValue: (value) => checkout.setSomeoneValue?.(value),
+  toggleCurbside: (on) => checkoutStore.toggleCurbside(on),
+  setCurbsideValue: (car) => checkoutStore.setCurbsideValue(car),
+  toggleSomeone: (on) => checkoutStore.toggleSomeone(on),
+  setSomeoneValue: (value) => checkoutStore.setSomeoneValue(value),
   add: (product) => cartStore.add(product),
 };
 
