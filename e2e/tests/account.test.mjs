@@ -133,6 +133,36 @@ test('the profile saves and its values come back after a reload', async () => {
   await context.close();
 });
 
+/** Drags the open dialog down by its top edge until it closes. */
+async function dragDialogAway(page) {
+  const box = await dialog(page).boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, box.y + 10 + step * 20);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await dialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+test('a failed save shows its message again on the next failure, also after a drag', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedInApp();
+  await failEndpoint({ method: 'PUT', path: '/v3/me', status: 422, times: 2 });
+  await openFromMore(page, 'EditProfile');
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.getByTestId('profile-submit').click();
+    await dialog(page).getByText('Injected failure 422').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    // Dragged away, not acknowledged: the message stays set in the form.
+    await dragDialogAway(page);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a saved card is deleted; a failed deletion puts it back and says so', async () => {
   await resetServer();
   const { page, context, errors } = await signedInApp();
