@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import * as auth from './auth';
 import * as branches from './branches';
 import * as delivery from './delivery';
+import * as generatedMenu from './generatedMenu';
 import * as locales from './locales';
 import * as menu from './menu';
 import * as myOrders from './myOrders';
@@ -20,10 +21,12 @@ export interface RouteModule {
 }
 
 /** Every area's route module; add one line per new file. */
+// The generated menu stands before the menu area, whose answers it replaces while switched on.
 export const routeModules: RouteModule[] = [
   auth,
   branches,
   delivery,
+  generatedMenu,
   locales,
   menu,
   myOrders,

@@ -1,4 +1,64 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-// Stands in until this screen is built.
-export const MenuScreen = placeholderScreen('Menu', 'base');
+import { MENU_SIZES, menuScreenStore } from '@/stores/MenuScreenStore';
+import { productStore } from '@/stores/ProductStore';
+import { RootBottomBarAndroid } from '@/view/containers/RootBottomBar/RootBottomBar';
+import { ScreenView } from '@/view/shared/containers/ScreenView';
+import { RestaurantClosedGuard } from '@/view/shared/notices/RestaurantClosedGuard';
+
+import { MenuAddressConfirmation } from './containers/MenuAddressConfirmation';
+import { MenuBanner } from './containers/MenuBanner';
+import { MenuCategories } from './containers/MenuCategories';
+import { MenuList } from './containers/MenuList';
+import { MenuTimeConfirmation } from './containers/MenuTimeConfirmation';
+import { useReloadOnForeground } from './useReloadOnForeground';
+
+export const PANEL_DURATION_MS = 300;
+
+const onBannerReady = () => menuScreenStore.setParams('bannerReady', true);
+
+/** The first screen: banner, category bar and menu list, kept fresh on focus and on resume. */
+export const MenuScreen = observer(function MenuScreen() {
+  const { bannerReady, listExpanded } = menuScreenStore.params;
+  const offset = useSharedValue(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      productStore.reloadCategories();
+    }, []),
+  );
+  useReloadOnForeground();
+
+  useEffect(() => {
+    const to = !bannerReady || listExpanded ? 0 : MENU_SIZES.BANNER.WRAPPER;
+    offset.value = withTiming(to, { duration: PANEL_DURATION_MS });
+  }, [bannerReady, listExpanded, offset]);
+
+  const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <ScreenView preset="default" style={styles.fill} testID="screen-Menu">
+      <MenuBanner onReady={onBannerReady} />
+      <RestaurantClosedGuard>
+        <Animated.View style={[styles.panel, panel]} testID="menu-panel">
+          <ScreenView preset="default" style={styles.fill}>
+            <MenuCategories />
+            <MenuList />
+          </ScreenView>
+        </Animated.View>
+      </RestaurantClosedGuard>
+      <MenuAddressConfirmation />
+      <MenuTimeConfirmation />
+      <RootBottomBarAndroid />
+    </ScreenView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { ...StyleSheet.absoluteFill },
+});

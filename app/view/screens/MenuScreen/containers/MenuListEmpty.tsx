@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { productStore } from '@/stores/ProductStore';
+import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+
+import { MenuProductSkeleton } from '../components/MenuProductSkeleton';
+
+/** In place of an empty menu: three loading cards during a full load, else the notice. */
+export const MenuListEmpty = observer(function MenuListEmpty() {
+  if (productStore.categories.length) return null;
+  if (productStore.loading) {
+    return (
+      <View testID="menu-list-loading">
+        <MenuProductSkeleton />
+        <MenuProductSkeleton />
+        <MenuProductSkeleton />
+      </View>
+    );
+  }
+  return <EmptyBox t="txt_no_categories" />;
+});

@@ -1,0 +1,93 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ITEM_TYPE } from '@/constants/menuItemType';
+import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
+import type { MenuCategory, Product } from '@/types/menu';
+
+import {
+  CARD_GAP,
+  LIST_BOTTOM_PADDING,
+  LIST_MIN_HEIGHT,
+} from '../components/cardGeometry';
+import { MenuProduct } from '../components/MenuProduct';
+
+export type MenuListLayoutSlideProps = {
+  category: MenuCategory;
+  index: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Id of the selected category, or none. */
+  selectedId: number | undefined;
+};
+
+const NO_PRODUCTS: Product[] = [];
+const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
+const renderCard = ({ item }: { item: Product }) => (
+  <View style={styles.cell}>
+    <MenuProduct product={item} />
+  </View>
+);
+
+/**
+ * One slider page. Its list stays empty until its category has been selected once, so only
+ * visited categories hold cards; leaving the page scrolls it back to the top.
+ */
+export const MenuListLayoutSlide = observer(function MenuListLayoutSlide({
+  category,
+  index,
+  onScroll,
+  selectedId,
+}: MenuListLayoutSlideProps) {
+  const isSelected = selectedId === category.id;
+  const [filled, setFilled] = useState(isSelected);
+  const listRef = useRef<FlashListRef<Product>>(null);
+  const previous = useRef(selectedId);
+
+  useEffect(() => {
+    if (isSelected) setFilled(true);
+    else if (previous.current === category.id) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+    previous.current = selectedId;
+  }, [isSelected, selectedId, category.id]);
+
+  const onLayout = useMemo(
+    () => menuScreenStore.defineMarker(index, { type: ITEM_TYPE.CATEGORY, index, id: category.id }),
+    [index, category.id],
+  );
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID={`menu-page-${category.id}`}>
+      <FlashList
+        ref={listRef}
+        data={filled ? category.items.data : NO_PRODUCTS}
+        renderItem={renderCard}
+        keyExtractor={keyOf}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        contentContainerStyle={styles.content}
+        ListFooterComponent={Footer}
+      />
+    </View>
+  );
+});
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  page: { width: MENU_WIDTH, height: '100%' },
+  content: { paddingTop: 16, minHeight: LIST_MIN_HEIGHT },
+  cell: { paddingStart: 16, paddingEnd: 16, paddingBottom: CARD_GAP },
+  footer: { height: LIST_BOTTOM_PADDING },
+});

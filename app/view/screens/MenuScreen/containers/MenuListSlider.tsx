@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ITEM_TYPE } from '@/constants/menuItemType';
+import { menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
+import { productStore } from '@/stores/ProductStore';
+import type { MenuCategory } from '@/types/menu';
+import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
+
+import { MenuListEmpty } from './MenuListEmpty';
+import { MenuListLayoutSlide } from './MenuListLayoutSlide';
+
+const PAGES_DELAY_MS = 100;
+const EXPANDED_OFFSET = 16;
+
+/** Sets the screen's `listExpanded` from a page's vertical offset. */
+export function onPageScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const y = Math.round(event.nativeEvent.contentOffset.y);
+  menuScreenStore.setParams('listExpanded', y > EXPANDED_OFFSET);
+}
+
+/** One vertically scrolling page per category in a horizontal pager. */
+export const MenuListSlider = observer(function MenuListSlider() {
+  const ready = useDelayedRender(PAGES_DELAY_MS);
+  const categories = productStore.categories as unknown as MenuCategory[];
+  const selectedId = menuScreenStore.category?.id;
+  const count = categories.length;
+  const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
+
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = sliderPage(event.nativeEvent.contentOffset.x, count);
+      const marker = menuScreenStore.markers[ITEM_TYPE.CATEGORY][page];
+      if (marker) menuScreenStore.selectCategoryOnScroll(marker);
+    },
+    [count],
+  );
+
+  if (!count) {
+    return (
+      <View style={styles.empty}>
+        <MenuListEmpty />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={setScroll as never}
+      horizontal
+      pagingEnabled
+      nestedScrollEnabled
+      removeClippedSubviews={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onPagerScroll}
+      style={styles.pager}
+      testID="menu-slider"
+    >
+      {ready
+        ? categories.map((category, index) => (
+            <MenuListLayoutSlide
+              key={category.id}
+              category={category}
+              index={index}
+              onScroll={onPageScroll}
+              selectedId={selectedId}
+            />
+          ))
+        : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  empty: { flex: 1, paddingHorizontal: 16 },
+});
