@@ -10,9 +10,9 @@ import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
 import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
-import { ProductsSearchScreen } from '@/view/screens/ProductsSearchScreen/ProductsSearchScreen';
 
 import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
+import { ProductsSearchScreen } from './menuRoutes';
 import { ProductComboScreen, ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 import { TestRoutes } from './testRoutes';

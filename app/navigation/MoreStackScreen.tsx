@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { FavoritesScreen } from '@/view/screens/FavoritesScreen/FavoritesScreen';
 import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
 import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
@@ -10,6 +9,7 @@ import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardS
 import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
 import { lazyScreen } from './lazyScreen';
+import { FavoritesScreen } from './menuRoutes';
 import { ProductScreen } from './productRoutes';
 import { PRESENTATIONS } from './presentations';
 

@@ -29,7 +29,10 @@ export function MenuTooltip({ t, pointer, bold, testID, onPress, onClose }: Menu
       style={styles.frame}
       testID={testID}
     >
-      <ColorBox preset="darkgray" style={[styles.diamond, pointer === 'start' ? styles.start : styles.end]} />
+      <ColorBox
+        preset="darkgray"
+        style={[styles.diamond, pointer === 'start' ? styles.start : styles.end]}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         <ColorBox preset="darkgray" style={styles.box}>
           <Text

@@ -32,7 +32,7 @@ export const Category = observer(function Category({ category, index }: Category
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={name}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`menu-category-${category.id}`}
         onPress={() => menuScreenStore.selectCategory(index)}
         style={styles.touch}

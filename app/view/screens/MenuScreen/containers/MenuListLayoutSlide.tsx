@@ -1,22 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import type { MenuCategory, Product } from '@/types/menu';
 
-import {
-  CARD_GAP,
-  LIST_BOTTOM_PADDING,
-  LIST_MIN_HEIGHT,
-} from '../components/cardGeometry';
+import { CARD_GAP, LIST_BOTTOM_PADDING, LIST_MIN_HEIGHT } from '../components/cardGeometry';
 import { MenuProduct } from '../components/MenuProduct';
 
 export type MenuListLayoutSlideProps = {

@@ -31,7 +31,8 @@ const typeOf = (row: MenuRow) => row.type;
 export const MenuListLayoutVertical = observer(function MenuListLayoutVertical() {
   const categories = productStore.categories as unknown as MenuCategory[];
   const rows = useMemo(() => buildMenuRows(categories), [categories]);
-  const columns = themeStore.theme.screens.menu.options.card_layout === MENU_CARD_LAYOUT.MULTI_COLUMN;
+  const columns =
+    themeStore.theme.screens.menu.options.card_layout === MENU_CARD_LAYOUT.MULTI_COLUMN;
   const listRef = useRef<FlashListRef<MenuRow>>(null);
   const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
   const setRef = useCallback(

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, resetServer } from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const WIDTH = 390;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The generated menu: categories 9000…, products 100000 + 1000 × category + position. */
+const generateMenu = (categories, products) =>
+  hook('POST', '/menu/generate', { categories, products });
+
+async function openMenu({ rtl = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: WIDTH, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  if (rtl) await page.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
+  await page.goto(`${BASE_URL}/`);
+  await shown(page, 'screen-Menu');
+  return { context, page, errors };
+}
+
+const shown = (page, testId, timeout = 30_000) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
+const selected = (page, categoryId) =>
+  page.getByTestId(`menu-category-${categoryId}`).getAttribute('aria-selected');
+const waitSelected = (page, categoryId) =>
+  page.waitForFunction(
+    (id) =>
+      document
+        .querySelector(`[data-testid="menu-category-${id}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    categoryId,
+    { timeout: 5000 },
+  );
+const inView = (page, testId) =>
+  page.getByTestId(testId).evaluate((node, width) => {
+    const box = node.getBoundingClientRect();
+    return box.left >= -1 && box.right <= width + 1 && box.width > 0;
+  }, WIDTH);
+
+test('a chip tap scrolls to its category, and scrolling the pager selects the chip', async () => {
+  await resetServer();
+  await generateMenu(6, 30);
+  const { page, context, errors } = await openMenu();
+  await shown(page, 'menu-product-100000');
+  assert.equal(await selected(page, 9000), 'true');
+
+  await page.getByTestId('menu-category-9002').click();
+  await shown(page, 'menu-product-102000', 5000);
+  assert.ok(await inView(page, 'menu-page-9002'), 'the third page is the one shown');
+  await waitSelected(page, 9002);
+  assert.equal(await selected(page, 9000), 'false');
+
+  // As a swipe does: the pager moves four pages on.
+  await page.getByTestId('menu-slider').evaluate((node, x) => {
+    node.scrollLeft = x;
+  }, 4 * WIDTH);
+  await waitSelected(page, 9004);
+  await shown(page, 'menu-product-104000', 5000);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a product card opens its sheet over the menu', async () => {
+  await resetServer();
+  await generateMenu(3, 9);
+  const { page, context, errors } = await openMenu();
+  await page.getByTestId('menu-product-100001').click();
+  await shown(page, 'screen-Product', 10_000);
+  await shown(page, 'screen-Menu');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('search finds products by any part of the name in any case; nothing found says so', async () => {
+  await resetServer();
+  await generateMenu(4, 12);
+  const { page, context, errors } = await openMenu();
+  await shown(page, 'menu-product-100000');
+  await page.getByTestId('menu-search-button').click();
+  await shown(page, 'screen-ProductsSearch', 10_000);
+
+  const input = page.getByTestId('search-input');
+  await input.fill('PIZ');
+  await shown(page, 'search-product-100000', 5000);
+  // Only the pizzas of the first category match; the burgers of the second do not.
+  assert.equal(await page.getByTestId('search-product-101000').count(), 0);
+
+  await input.fill('no such dish');
+  await page.getByText('Products not found').waitFor({ timeout: 5000 });
+  assert.equal(await page.locator('[data-testid^="search-product-"]').count(), 0);
+
+  await page.screenshot({ path: join(ARTIFACTS, 'menu-search-en.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const rtl of [false, true]) {
+  const language = rtl ? 'ar' : 'en';
+  test(`the menu in ${language === 'ar' ? 'Arabic mirrors right to left' : 'English'}`, async () => {
+    await resetServer();
+    await generateMenu(8, 40);
+    const { page, context, errors } = await openMenu({ rtl });
+    await shown(page, 'menu-product-100000');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(ARTIFACTS, `menu-${language}.png`) });
+
+    const first = await page.getByTestId('menu-category-9000').boundingBox();
+    const second = await page.getByTestId('menu-category-9001').boundingBox();
+    assert.equal(second.x > first.x, !rtl, 'the chips run from the start edge');
+    const card = await page.getByTestId('menu-product-100000').boundingBox();
+    assert.ok(card.x >= 0 && card.x + card.width <= WIDTH, 'the card lies inside the window');
+
+    // The chip tap works under either direction.
+    await page.getByTestId('menu-category-9003').click();
+    await waitSelected(page, 9003);
+    await shown(page, 'menu-product-103000', 5000);
+    assert.ok(await inView(page, 'menu-page-9003'));
+    // The chip bar settles at the tapped chip.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(ARTIFACTS, `menu-chip-${language}.png`) });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
