@@ -163,6 +163,7 @@ console.log(`\nNavigation to first rendered frame, median of ${RUNS}`);
 console.log(`  app    ${appMedian.toFixed(1)} ms`);
 console.log(`  blank  ${blankMedian.toFixed(1)} ms`);
 console.log(`  ratio  ${(appMedian / blankMedian).toFixed(2)}`);
+await (await import('./menuScreen.mjs')).benchMenuScreen({ root, appDist });
 
 for (const name of readdirSync(join(root, 'bench'))
   .filter((file) => file.endsWith('.ts'))

@@ -98,7 +98,7 @@ export class MenuScreenStore {
   }
 
   get category(): MenuCategory | undefined {
-    const categories = productStore.categories as unknown as readonly MenuCategory[];
+    const categories = productStore.categories;
     if (!categories.length) return undefined;
     return this.selectedCategoryIndex ? categories[this.selectedCategoryIndex] : categories[0];
   }

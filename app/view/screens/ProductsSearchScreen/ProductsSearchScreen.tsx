@@ -8,7 +8,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { productStore } from '@/stores/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
-import type { MenuCategory, Product } from '@/types/menu';
+import type { Product } from '@/types/menu';
 import { translate } from '@/i18n/translate';
 import { getTranslate } from '@/utils/text';
 import { ICONS } from '@/view/shared/controls/icons';
@@ -34,7 +34,7 @@ const renderHeader = ({ section }: { section: SearchSection }) => (
 /** Finds products of the loaded menu by name as the guest types; sends no request. */
 export const ProductsSearchScreen = observer(function ProductsSearchScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
-  const sections = searchProducts(productStore.categories as unknown as MenuCategory[], query);
+  const sections = searchProducts(productStore.categories, query);
 
   return (
     <ModalSheet onClose={() => navigation.goBack()}>

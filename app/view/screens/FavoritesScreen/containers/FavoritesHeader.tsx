@@ -5,14 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { productStore } from '@/stores/ProductStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 
-import { favoritesOf } from '../favorites';
-
 /** The page title with the number of favourites. */
 export const FavoritesHeader = observer(function FavoritesHeader({
   navigation,
 }: {
   navigation: NativeStackNavigationProp<ParamListBase>;
 }) {
-  const total = favoritesOf(productStore).length;
+  const total = productStore.favorites.length;
   return <PageHeader t="favorite_items" total={total} navigation={navigation} withGoBackIcon />;
 });

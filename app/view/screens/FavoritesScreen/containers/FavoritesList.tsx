@@ -10,8 +10,6 @@ import { MenuProduct } from '@/view/screens/MenuScreen/components/MenuProduct';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
 
-import { favoritesOf } from '../favorites';
-
 // A product in two categories is listed twice: the position keeps the keys apart.
 const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
 const renderCard = ({ item, index }: { item: Product; index: number }) => (
@@ -23,7 +21,7 @@ const renderCard = ({ item, index }: { item: Product; index: number }) => (
 /** The favourite products as menu cards; starts a moment after the page. */
 export const FavoritesList = observer(function FavoritesList() {
   const ready = useDelayedRender(50);
-  const favorites = favoritesOf(productStore);
+  const favorites = productStore.favorites;
   if (!ready) return <View style={styles.fill} />;
   if (!favorites.length) {
     return (
@@ -35,7 +33,7 @@ export const FavoritesList = observer(function FavoritesList() {
   return (
     <View style={styles.fill} testID="favorites-list">
       <FlashList
-        data={favorites as Product[]}
+        data={favorites}
         renderItem={renderCard}
         keyExtractor={keyOf}
         bounces={false}

@@ -14,6 +14,7 @@ import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { MENU_SIZES, MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
+import type { Banner } from '@/types/menu';
 import { Image } from '@/view/shared/images/Image';
 
 import { bannerAction } from '../bannerTarget';
@@ -22,11 +23,10 @@ const READY_DELAY_MS = 1000;
 const SLIDE_INTERVAL_MS = 5000;
 const ITEM_WIDTH = MENU_WIDTH - 32;
 
-type BannerRecord = { id?: unknown; image?: unknown; targetType?: unknown; target?: unknown };
 type Navigation = { navigate: (name: string, params: object) => void };
 type CarouselProps = {
-  data: BannerRecord[];
-  renderItem: (info: { item: BannerRecord; index: number }) => React.ReactElement;
+  data: Banner[];
+  renderItem: (info: { item: Banner; index: number }) => React.ReactElement;
   loop?: boolean;
   autoplay?: boolean;
   autoplayInterval?: number;
@@ -43,7 +43,7 @@ const loadCarousel = () =>
 
 /** The promotion carousel; collapsed until a picture has loaded, then open for good. */
 export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: () => void }) {
-  const banners = productStore.banners as unknown as BannerRecord[];
+  const banners = productStore.banners;
   const navigation = useNavigation<Navigation>();
   const [Carousel, setCarousel] = useState<ComponentType<CarouselProps> | null>(null);
   const ready = useRef(false);
@@ -82,7 +82,7 @@ export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: (
     transform: [{ translateY: shift.value }],
   }));
 
-  const renderItem = ({ item }: { item: BannerRecord }) => {
+  const renderItem = ({ item }: { item: Banner }) => {
     const action = bannerAction(item, menuScreenStore.markers[ITEM_TYPE.CATEGORY_LIST]);
     const press = () => {
       if (action.kind === 'product') navigation.navigate(SCREENS.PRODUCT, { id: action.id });
@@ -95,13 +95,9 @@ export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: (
           accessibilityLabel={translate('promo_banners') ?? undefined}
           disabled={action.kind === 'disabled'}
           onPress={press}
-          testID={`menu-banner-${String(item.id ?? '')}`}
+          testID={`menu-banner-${item.id}`}
         >
-          <Image
-            source={{ uri: typeof item.image === 'string' ? item.image : '' }}
-            style={styles.picture}
-            onLoadEnd={onLoadEnd}
-          />
+          <Image source={{ uri: item.image }} style={styles.picture} onLoadEnd={onLoadEnd} />
         </Pressable>
       </View>
     );

@@ -17,7 +17,7 @@ const renderChip = (category: MenuCategory, index: number) => (
 /** The search button and one chip per category; nothing while the restaurant is closed. */
 export const MenuCategories = observer(function MenuCategories() {
   if (!appStore.settings.is_restaurant_working) return null;
-  const categories = productStore.categories as unknown as MenuCategory[];
+  const categories = productStore.categories;
   return (
     <View style={styles.bar} testID="menu-categories">
       <MenuSearchButton />

@@ -14,7 +14,6 @@ import { menuScreenStore } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
 import { themeStore } from '@/stores/ThemeStore';
 import { MENU_CARD_LAYOUT } from '@/theme/enums';
-import type { MenuCategory } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
 import { Title } from '@/view/shared/controls/Title';
 
@@ -29,7 +28,7 @@ const typeOf = (row: MenuRow) => row.type;
 
 /** Every category's header and cards in one vertical list. */
 export const MenuListLayoutVertical = observer(function MenuListLayoutVertical() {
-  const categories = productStore.categories as unknown as MenuCategory[];
+  const categories = productStore.categories;
   const rows = useMemo(() => buildMenuRows(categories), [categories]);
   const columns =
     themeStore.theme.screens.menu.options.card_layout === MENU_CARD_LAYOUT.MULTI_COLUMN;

@@ -11,7 +11,6 @@ import {
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
-import type { MenuCategory } from '@/types/menu';
 import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
 
 import { MenuListEmpty } from './MenuListEmpty';
@@ -29,7 +28,7 @@ export function onPageScroll(event: NativeSyntheticEvent<NativeScrollEvent>): vo
 /** One vertically scrolling page per category in a horizontal pager. */
 export const MenuListSlider = observer(function MenuListSlider() {
   const ready = useDelayedRender(PAGES_DELAY_MS);
-  const categories = productStore.categories as unknown as MenuCategory[];
+  const categories = productStore.categories;
   const selectedId = menuScreenStore.category?.id;
   const count = categories.length;
   const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
