@@ -3,10 +3,19 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, resetServer } from '../lib.mjs';
+import {
+  BASE_URL,
+  failEndpoint,
+  hook,
+  launchBrowser,
+  receivedRequests,
+  resetServer,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const WIDTH = 390;
+const MENU = '/v4/categories/products';
+const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -50,6 +59,24 @@ const inView = (page, testId) =>
     const box = node.getBoundingClientRect();
     return box.left >= -1 && box.right <= width + 1 && box.width > 0;
   }, WIDTH);
+
+test('the built-in menu shows before the first answer, and the server menu replaces it', async () => {
+  await resetServer();
+  await generateMenu(3, 9);
+  await failEndpoint({ path: MENU, delayMs: 4000, times: 1 });
+  const { page, context, errors } = await openMenu();
+  // The built-in menu's first category and card, while the menu request waits for its answer.
+  await shown(page, 'menu-category-1');
+  await shown(page, 'menu-product-1');
+  const waiting = (await receivedRequests()).filter((request) => request.path === MENU);
+  assert.equal(waiting.length, 1, 'the menu request is out');
+
+  await shown(page, 'menu-product-100000', 10_000);
+  await shown(page, 'menu-category-9000');
+  assert.equal(await page.getByTestId('menu-category-1').count(), 0, 'the built-in menu is gone');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('a chip tap scrolls to its category, and scrolling the pager selects the chip', async () => {
   await resetServer();
@@ -136,3 +163,58 @@ for (const rtl of [false, true]) {
     await context.close();
   });
 }
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+test('signed in, the favourites page lists the starred products with their count', async () => {
+  await resetServer();
+  const { page, context, errors } = await openMenu();
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  await page.evaluate(
+    ({ user, token }) => {
+      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+    },
+    { user, token },
+  );
+  await page.goto(`${BASE_URL}/more`);
+  await shown(page, 'screen-More');
+  // The signed-in menu answer carries the stars.
+  await page.waitForFunction(
+    () =>
+      JSON.parse(localStorage.getItem('_menu') ?? '{}').categories?.some((category) =>
+        category.items.data.some((product) => product.is_favorite),
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('screen-More').getByText('Favorites', { exact: true }).first().click();
+  await shown(page, 'screen-Favorites', 10_000);
+  await shown(page, 'menu-product-2', 5000);
+  await shown(page, 'menu-product-15', 5000);
+  const cards = await page
+    .getByTestId('screen-Favorites')
+    .locator('[data-testid^="menu-product-"]');
+  const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  assert.deepEqual([...new Set(ids)].sort(), ['menu-product-15', 'menu-product-2']);
+  await page
+    .getByTestId('screen-Favorites')
+    .getByText(String(ids.length), { exact: true })
+    .waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'menu-favorites-en.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

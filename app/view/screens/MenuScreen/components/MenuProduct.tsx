@@ -23,6 +23,7 @@ import {
   HORIZONTAL_PICTURE_WIDTH,
 } from './cardGeometry';
 import { OutOfStock } from './OutOfStock';
+import { plainText } from './plainText';
 
 type Navigation = { navigate: (name: string, params: object) => void };
 
@@ -64,7 +65,7 @@ export const MenuProduct = observer(function MenuProduct({ product }: { product:
             </Text>
             {layout === MENU_CARD_LAYOUT.HORIZONTAL ? (
               <Text preset="gray" size={12} numberOfLines={2} style={cardStyles.description}>
-                {getTranslate(product.description) ?? ''}
+                {plainText(getTranslate(product.description) ?? '')}
               </Text>
             ) : null}
             <View style={look.prices}>
