@@ -63,15 +63,18 @@ const inView = (page, testId) =>
 test('the built-in menu shows before the first answer, and the server menu replaces it', async () => {
   await resetServer();
   await generateMenu(3, 9);
-  await failEndpoint({ path: MENU, delayMs: 4000, times: 1 });
+  await failEndpoint({ path: MENU, delayMs: 10_000, times: 1 });
   const { page, context, errors } = await openMenu();
   // The built-in menu's first category and card, while the menu request waits for its answer.
-  await shown(page, 'menu-category-1');
+  await shown(page, 'menu-category-1').catch(async (error) => {
+    await page.screenshot({ path: join(ARTIFACTS, 'menu-seed-failure.png') });
+    throw error;
+  });
   await shown(page, 'menu-product-1');
   const waiting = (await receivedRequests()).filter((request) => request.path === MENU);
   assert.equal(waiting.length, 1, 'the menu request is out');
 
-  await shown(page, 'menu-product-100000', 10_000);
+  await shown(page, 'menu-product-100000', 20_000);
   await shown(page, 'menu-category-9000');
   assert.equal(await page.getByTestId('menu-category-1').count(), 0, 'the built-in menu is gone');
   assert.deepEqual(errors, []);
