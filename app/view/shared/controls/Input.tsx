@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, Ref } from 'react';
 import {
   StyleSheet,
+  Platform,
   TextInput,
   View,
   type StyleProp,
@@ -42,10 +43,14 @@ export type InputProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
 
 type SheetInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
-/** Inside a sheet the sheet-aware input; elsewhere it would throw, so the plain one. */
+/**
+ * Inside a sheet the sheet-aware input; elsewhere it would throw, so the plain one. The web has
+ * no keyboard to follow, and the sheet's input asks react-native-web for a focus function it
+ * lacks on every blur, so the web keeps the plain one too.
+ */
 function SheetAwareInput({ ref, ...props }: SheetInputProps) {
   const sheet = useBottomSheetInternal(true);
-  if (!sheet) {
+  if (!sheet || Platform.OS === 'web') {
     return <TextInput ref={ref} {...props} />;
   }
   // Its declared ref type is the gesture handler's input, which is the same component.
