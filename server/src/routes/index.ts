@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as branches from './branches';
 import * as delivery from './delivery';
 import * as generatedMenu from './generatedMenu';
+import * as info from './info';
 import * as locales from './locales';
 import * as menu from './menu';
 import * as myOrders from './myOrders';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   branches,
   delivery,
   generatedMenu,
+  info,
   locales,
   menu,
   myOrders,

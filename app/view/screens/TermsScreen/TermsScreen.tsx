@@ -1,4 +1,54 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { Linking, StyleSheet, TouchableOpacity } from 'react-native';
 
-// Stands in until this screen is built.
-export const TermsScreen = placeholderScreen('Terms', 'page');
+import { translate } from '@/i18n/translate';
+import { sentryService } from '@/services/SentryService';
+import { appStore } from '@/stores/AppStore';
+import { InfoPage } from '@/view/containers/InfoPage/InfoPage';
+import { VatLogoPicture } from '@/view/shared/images/contactPictures';
+
+const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\//i.test(value);
+
+async function openCertificate(): Promise<void> {
+  // Read again at the press: the settings may have changed since the page drew.
+  const address = appStore.settings.certificate;
+  if (!isWebAddress(address)) return;
+  try {
+    await Linking.openURL(address);
+  } catch (error) {
+    sentryService.capture(error);
+  }
+}
+
+const CertificateLink = observer(function CertificateLink() {
+  if (!appStore.settings.certificate) return null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={translate('txt_vat') ?? undefined}
+      testID="terms-certificate"
+      onPress={() => void openCertificate()}
+      style={styles.certificate}
+    >
+      <VatLogoPicture width={40} height={49} />
+    </TouchableOpacity>
+  );
+});
+
+/** The terms and conditions, with the VAT certificate when the restaurant has one. */
+export function TermsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <InfoPage
+      page="terms"
+      t="txt_terms"
+      testID="screen-Terms"
+      navigation={navigation}
+      footer={<CertificateLink />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ certificate: { alignSelf: 'center', marginTop: 15 } });

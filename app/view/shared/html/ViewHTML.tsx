@@ -159,7 +159,13 @@ function renderBlock(
   if (style.display === 'none') return null;
   if (node.tag === 'img') {
     return node.attrs.src ? (
-      <HtmlPicture key={key} uri={node.attrs.src} alt={node.attrs.alt} width={ctx.contentWidth} />
+      <HtmlPicture
+        key={key}
+        uri={node.attrs.src}
+        alt={node.attrs.alt}
+        width={node.attrs.width}
+        height={node.attrs.height}
+      />
     ) : null;
   }
   const { text, box } = split(style);
@@ -185,9 +191,22 @@ function renderBlock(
   );
 }
 
-function HtmlPicture({ uri, alt, width }: { uri: string; alt?: string; width: number }) {
-  const [ratio, setRatio] = useState(0.6);
+const pixels = (value?: string) => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+};
+
+type HtmlPictureProps = { uri: string; alt?: string; width?: string; height?: string };
+
+/** A picture at its declared width (the text's width at most), keeping its proportions. */
+function HtmlPicture({ uri, alt, width, height }: HtmlPictureProps) {
+  const declaredWidth = pixels(width);
+  const declaredHeight = pixels(height);
+  const declaredRatio =
+    declaredWidth && declaredHeight ? declaredHeight / declaredWidth : undefined;
+  const [ratio, setRatio] = useState(declaredRatio ?? 0.6);
   useEffect(() => {
+    if (declaredRatio) return undefined;
     let live = true;
     Image.getSize(
       uri,
@@ -197,13 +216,13 @@ function HtmlPicture({ uri, alt, width }: { uri: string; alt?: string; width: nu
     return () => {
       live = false;
     };
-  }, [uri]);
+  }, [uri, declaredRatio]);
   return (
     <Image
       source={{ uri }}
       accessibilityLabel={alt}
       resizeMode="contain"
-      style={{ width, height: width * ratio }}
+      style={{ width: declaredWidth ?? '100%', maxWidth: '100%', aspectRatio: 1 / ratio }}
     />
   );
 }

@@ -54,6 +54,12 @@ describe('parseHtml', () => {
     });
   });
 
+  it('keeps a picture size only as plain pixel counts', () => {
+    const [picture] = parseHtml('<img src="https://x.test/a.png" width="96" height="100%">');
+    expect(picture).toMatchObject({ attrs: { src: 'https://x.test/a.png', width: '96' } });
+    expect((picture as { attrs: object }).attrs).not.toHaveProperty('height');
+  });
+
   it.each([
     ['https://shop.test/menu', 'https://shop.test/menu'],
     ['mailto:help@shop.test', 'mailto:help@shop.test'],

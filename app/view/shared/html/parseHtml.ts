@@ -7,7 +7,13 @@ export type HtmlNode =
   | { type: 'text'; text: string }
   | { type: 'element'; tag: string; attrs: HtmlAttrs; children: HtmlNode[] };
 
-export type HtmlAttrs = { href?: string; src?: string; alt?: string };
+export type HtmlAttrs = {
+  href?: string;
+  src?: string;
+  alt?: string;
+  width?: string;
+  height?: string;
+};
 
 // Dropped with everything inside them.
 const DROPPED = new Set([
@@ -86,6 +92,10 @@ function readAttrs(tag: string, source: string): HtmlAttrs {
       .trim();
     if (tag === 'a' && name === 'href' && SAFE_LINK.test(value)) attrs.href = value;
     if (tag === 'img' && name === 'src' && SAFE_PICTURE.test(value)) attrs.src = value;
+    // Only plain pixel counts: a picture's size never takes text from the page.
+    if (tag === 'img' && (name === 'width' || name === 'height') && /^\d{1,4}$/.test(value)) {
+      attrs[name] = value;
+    }
     if (tag === 'img' && name === 'alt')
       attrs.alt = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
   }

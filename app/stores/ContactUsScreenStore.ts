@@ -1,0 +1,283 @@
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { SCREENS } from '@/constants/screens';
+import { translate } from '@/i18n/translate';
+import { apiClient, isApiError } from '@/services/ApiClient';
+import { navigator } from '@/services/navigator';
+import { sentryService } from '@/services/SentryService';
+import type { TranslatableText } from '@/types/text';
+import type { User } from '@/types/user';
+import {
+  copySchema,
+  EMAIL_PATTERN,
+  emptyForm,
+  hasUnfilledRequired,
+  isEmptyValue,
+  passesRules,
+  type FormSchema,
+  type FormState,
+} from '@/utils/formSchema';
+import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
+import { getMessageFromError, getTranslate } from '@/utils/text';
+
+import { userStore } from './UserStore';
+
+export const CONTACTS_PATH = '/v3/info/contacts';
+export const ENQUIRIES_PATH = '/v3/enquiries';
+export const ENQUIRY_EXISTS = 'enquiry_already_exists';
+
+export type ContactField =
+  'name' | 'mobile' | 'email' | 'branch_id' | 'order_id' | 'subject' | 'message';
+
+/** The order fields an enquiry reads. */
+export interface PickedOrder {
+  id: number;
+  order_key?: string | number;
+  branch?: { id?: number; name?: TranslatableText } | null;
+}
+
+export interface ContactUsServices {
+  api: {
+    get<T>(path: string): Promise<T>;
+    post<T>(path: string, body?: unknown): Promise<T>;
+  };
+  capture: (error: unknown) => void;
+  user: () => User | null;
+  /** Asks whether to send another enquiry about the same order; `confirm` resends. */
+  askToResend: (confirm: () => void) => void;
+}
+
+const defaultServices = (): ContactUsServices => ({
+  api: {
+    // The contact page is text to read: asked for in the guest's language.
+    get: (path) => apiClient.get(path, {}, { singleLanguage: true }),
+    post: (path, body) => apiClient.post(path, body),
+  },
+  capture: (error) => sentryService.capture(error),
+  user: () => userStore.user,
+  askToResend: (confirm) =>
+    navigator.navigate(SCREENS.MODAL, {
+      modal: {
+        title: translate('are_you_sure') ?? '',
+        description: translate('another_enquiry') ?? '',
+        options: [
+          { preset: 'accept', textProps: { t: 'txt_yes' }, onPress: confirm },
+          { preset: 'decline', textProps: { t: 'txt_no' } },
+        ],
+      },
+    }),
+});
+
+function contactSchema(): FormSchema<ContactField> {
+  return Object.freeze({
+    name: { label: 'hint_name', required: true, validation: { minLength: 3 } },
+    mobile: { label: 'hint_mobile_number', required: true, type: 'phone' },
+    email: { label: 'hint_email_id', required: false, validation: { regexp: EMAIL_PATTERN } },
+    branch_id: { label: 'Branch', required: false, type: 'dropdown' },
+    order_id: { label: 'Order', required: false },
+    subject: { label: 'hint_subject', required: false },
+    message: {
+      label: 'hint_message',
+      required: true,
+      multiline: true,
+      validation: { minLength: 3 },
+    },
+  });
+}
+
+/** The contact form: the restaurant's page and requirement flags, field states, the enquiry. */
+export class ContactUsScreenStore {
+  formSchema: FormSchema<ContactField>;
+  form: FormState<ContactField>;
+  template = '';
+  loading = false;
+  error: string | null = null;
+  /** Grows with every failed enquiry, so that the same text twice still shows twice. */
+  failures = 0;
+  isSuccess = false;
+  /** True while a required field is not filled: the Submit button's disabled flag. */
+  isFormFilled = false;
+
+  private readonly definition: FormSchema<ContactField>;
+  private readonly services: ContactUsServices;
+
+  constructor(services: ContactUsServices = defaultServices()) {
+    this.services = services;
+    this.definition = contactSchema();
+    this.formSchema = copySchema(this.definition);
+    this.form = emptyForm(this.definition);
+    this.isFormFilled = this.checkFormFilled();
+    makeAutoObservable<this, 'definition' | 'services'>(
+      this,
+      { definition: false, services: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Loads the contact page and the server's requirement flags; never rejects. */
+  async define(): Promise<void> {
+    try {
+      const answer = await this.services.api.get<{ template?: unknown; form?: unknown }>(
+        CONTACTS_PATH,
+      );
+      runInAction(() => {
+        const flags = answer?.form;
+        if (flags && typeof flags === 'object') {
+          for (const [key, flag] of Object.entries(flags)) {
+            if (key in this.formSchema) {
+              const field = key as ContactField;
+              this.formSchema[field] = { ...this.formSchema[field], required: Boolean(flag) };
+            }
+          }
+        }
+        this.template = typeof answer?.template === 'string' ? answer.template : '';
+        this.setUserInfo();
+      });
+    } catch (error) {
+      this.services.capture(error);
+    } finally {
+      runInAction(() => (this.isFormFilled = this.checkFormFilled()));
+    }
+  }
+
+  /** A signed-in guest's name, mobile (then hidden) and e-mail. */
+  setUserInfo(): void {
+    const user = this.services.user();
+    if (!user) return;
+    const { name, mobile, email } = user;
+    this.formSchema.name = { ...this.formSchema.name, defaultValue: name };
+    this.form.name = { value: name, isFilled: true };
+    this.formSchema.mobile = { ...this.formSchema.mobile, defaultValue: mobile, hidden: true };
+    this.form.mobile = { value: mobile, isFilled: true };
+    this.formSchema.email = { ...this.formSchema.email, defaultValue: email };
+    this.form.email = { value: email, isFilled: this.validation('email', email) };
+    this.isFormFilled = this.checkFormFilled();
+  }
+
+  /** Optional fields take anything; required ones must be set and pass their rules. */
+  validation(key: ContactField, value: unknown): boolean {
+    const entry = this.formSchema[key];
+    if (!entry?.required) return true;
+    return passesRules(entry, value);
+  }
+
+  checkFormFilled(): boolean {
+    return hasUnfilledRequired(this.formSchema, this.form);
+  }
+
+  onChangeField(key: ContactField) {
+    return (value: unknown, title?: string) => {
+      try {
+        this.form[key] = { value, title, isFilled: this.validation(key, value) };
+      } catch (error) {
+        this.services.capture(error);
+      }
+      this.isFormFilled = this.checkFormFilled();
+    };
+  }
+
+  onChangeFieldMobile(value: string, region: PhoneRegion): void {
+    this.form.mobile = { value, isFilled: isPhoneValid(value, region) };
+    this.isFormFilled = this.checkFormFilled();
+  }
+
+  /** A branch change drops a picked order, which belongs to a branch of its own. */
+  onChangeBranchId(id: number, title?: string): void {
+    try {
+      this.form.branch_id = { value: id, title, isFilled: this.validation('branch_id', id) };
+      this.form.order_id = {};
+    } catch (error) {
+      this.services.capture(error);
+    }
+    this.isFormFilled = this.checkFormFilled();
+  }
+
+  /** A picked order names its branch when none is picked yet. */
+  onChangeOrderId(order: PickedOrder): void {
+    try {
+      this.form.order_id = {
+        value: order.id,
+        title: `#${order.order_key ?? order.id}`,
+        isFilled: this.validation('order_id', order.id),
+      };
+      const branchId = order.branch?.id;
+      if (!this.form.branch_id.value && branchId) {
+        this.form.branch_id = {
+          value: branchId,
+          title: getTranslate(order.branch?.name) ?? '',
+          isFilled: this.validation('branch_id', branchId),
+        };
+      }
+    } catch (error) {
+      this.services.capture(error);
+    }
+    this.isFormFilled = this.checkFormFilled();
+  }
+
+  onClearField(key: ContactField) {
+    return () => {
+      this.form[key] = { isFilled: false };
+      this.isFormFilled = this.checkFormFilled();
+    };
+  }
+
+  /** The enquiry in schema order after `modal_confirm`; unset values are left out. */
+  body(resend: boolean): Record<string, unknown> {
+    const body: Record<string, unknown> = { modal_confirm: resend };
+    for (const key of Object.keys(this.formSchema) as ContactField[]) {
+      const value = this.form[key]?.value;
+      if (value !== undefined) body[key] = value;
+    }
+    return body;
+  }
+
+  /** Sends the enquiry; a press while one is on its way does nothing. */
+  async submit({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+    if (this.loading) return;
+    const body = this.body(resend);
+    this.loading = true;
+    try {
+      await this.services.api.post(ENQUIRIES_PATH, body);
+      runInAction(() => (this.isSuccess = true));
+    } catch (error) {
+      const answer = isApiError(error) ? (error.body as { message?: unknown } | null) : null;
+      const message = typeof answer === 'object' ? answer?.message : undefined;
+      if (message === ENQUIRY_EXISTS) {
+        this.services.askToResend(() => void this.submit({ resend: true }));
+      } else {
+        runInAction(() => {
+          this.error = getMessageFromError(error);
+          this.failures += 1;
+        });
+      }
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Calls `listener` with the text of every failed enquiry, also a repeated one. */
+  onFailure(listener: (message: string) => void): IReactionDisposer {
+    return reaction(
+      () => this.failures,
+      () => {
+        if (this.error) listener(this.error);
+      },
+    );
+  }
+
+  clearError(): void {
+    this.error = null;
+  }
+
+  clear(): void {
+    this.formSchema = copySchema(this.definition);
+    this.form = emptyForm(this.definition);
+    this.isSuccess = false;
+    this.isFormFilled = this.checkFormFilled();
+  }
+}
+
+/** True when a value is something the guest entered (for the field widgets). */
+export const hasValue = (value: unknown) => !isEmptyValue(value);
+
+export const contactUsScreenStore = new ContactUsScreenStore();

@@ -1,0 +1,48 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiClient } from '@/services/ApiClient';
+import { sentryService } from '@/services/SentryService';
+
+export const INFO_PAGES = Object.freeze({
+  about: '/v3/info/about',
+  privacy: '/v3/info/privacy',
+  terms: '/v3/info/terms',
+} as const);
+
+export type InfoPageName = keyof typeof INFO_PAGES;
+
+export interface InfoPageServices {
+  get: (path: string) => Promise<unknown>;
+  capture: (error: unknown) => void;
+}
+
+const defaultServices = (): InfoPageServices => ({
+  // The page is text to read: it is asked for in the guest's language, not the default pair.
+  get: (path) => apiClient.get(path, {}, { singleLanguage: true }),
+  capture: (error) => sentryService.capture(error),
+});
+
+/** One information page while its screen is open: loaded on opening, forgotten on closing. */
+export class InfoPageStore {
+  loading = true;
+  template = '';
+  private readonly services: InfoPageServices;
+
+  constructor(services: InfoPageServices = defaultServices()) {
+    this.services = services;
+    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
+  }
+
+  async load(page: InfoPageName): Promise<void> {
+    this.loading = true;
+    try {
+      const answer = (await this.services.get(INFO_PAGES[page])) as { template?: unknown } | null;
+      const template = typeof answer?.template === 'string' ? answer.template : '';
+      runInAction(() => (this.template = template));
+    } catch (error) {
+      this.services.capture(error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+}

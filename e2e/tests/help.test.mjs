@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, openApp, resetServer } from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const PHONE = '+966500000001';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A signed-in guest in the browser's storage, as the user store keeps one. */
+async function signIn(page, language) {
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+  await page.evaluate(
+    ({ user, token, __mps__, language }) => {
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      if (language === 'ar') localStorage.setItem('layout_direction', 'rtl');
+    },
+    { user, token, __mps__, language },
+  );
+}
+
+const shown = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+
+async function openHelp(page) {
+  await page.goto(`${BASE_URL}/more`);
+  await shown(page, 'screen-More');
+  await page.getByTestId('more-link-HelpSupport').click();
+  await shown(page, 'screen-HelpSupport');
+}
+
+const contact = (page) => page.getByTestId('screen-ContactUs');
+
+const back = (page, screen) => page.getByTestId(screen).getByTestId('page-header-back').click();
+
+test('the information pages show the server text without running its script or handlers', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await shown(page, 'root-frame');
+  await openHelp(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(ARTIFACTS, 'help-en.png') });
+
+  await page.getByTestId('help-txt_about').click();
+  await shown(page, 'screen-About');
+  const about = page.getByTestId('screen-About');
+  await about.getByText('About Sabrel').waitFor();
+  await about.getByText('Thank you for choosing Sabrel.').click();
+  assert.equal(await page.evaluate(() => window.__infoScriptRan), undefined);
+  assert.equal(
+    await page.locator('script:not([src])').filter({ hasText: '__infoScriptRan' }).count(),
+    0,
+  );
+  await page.screenshot({ path: join(ARTIFACTS, 'help-about-en.png'), fullPage: true });
+  await back(page, 'screen-About');
+
+  await page.getByTestId('help-txt_terms').click();
+  await shown(page, 'screen-Terms');
+  await page.getByTestId('screen-Terms').getByText('Orders', { exact: true }).waitFor();
+  await shown(page, 'terms-certificate');
+  await back(page, 'screen-Terms');
+
+  await page.getByTestId('help-txt_privacy').click();
+  await shown(page, 'screen-Privacy');
+  await page.getByTestId('screen-Privacy').getByText('What we collect').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'help-privacy-en.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an enquiry names an order, and a second one about it is sent after confirming', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await shown(page, 'root-frame');
+  await signIn(page);
+  await page.reload();
+  await shown(page, 'root-frame');
+  await openHelp(page);
+
+  const send = async () => {
+    await page.getByTestId('help-menu_contact_us').click();
+    await shown(page, 'screen-ContactUs');
+    await contact(page).getByRole('button', { name: 'Order', exact: true }).first().click();
+    await shown(page, 'order-picker-list');
+    await page.getByTestId('order-picker-list').getByRole('button').first().click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="contact-order"]')?.value?.startsWith('#'),
+    );
+    await contact(page).getByRole('button', { name: 'Message', exact: true }).first().click();
+    await page.getByRole('textbox').last().fill('Where is the garlic sauce?');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await page.waitForTimeout(500);
+  };
+
+  await send();
+  await page.screenshot({ path: join(ARTIFACTS, 'help-contact-en.png') });
+  await page.getByTestId('contact-submit').dblclick();
+  await page.getByText('Your message  has been sent successfully').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await shown(page, 'screen-HelpSupport');
+  assert.equal((await hook('GET', '/enquiries')).length, 1, 'one enquiry for a double tap');
+
+  await send();
+  await page.getByTestId('contact-submit').click();
+  await page
+    .getByText('You already submitted an enquiry about this order.', { exact: false })
+    .waitFor();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('Your message  has been sent successfully').waitFor({ timeout: 10_000 });
+  const enquiries = await hook('GET', '/enquiries');
+  assert.equal(enquiries.length, 2);
+  assert.equal(enquiries[0].order_id, enquiries[1].order_id);
+  assert.equal(enquiries[1].mobile, PHONE);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('help in Arabic', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await shown(page, 'root-frame');
+  await signIn(page, 'ar');
+  await page.reload();
+  await shown(page, 'root-frame');
+  await openHelp(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(ARTIFACTS, 'help-ar.png') });
+  await page.getByTestId('help-txt_about').click();
+  await shown(page, 'screen-About');
+  await page.getByText('عن صبرل').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'help-about-ar.png') });
+  await back(page, 'screen-About');
+  await page.getByTestId('help-menu_contact_us').click();
+  await shown(page, 'screen-ContactUs');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(ARTIFACTS, 'help-contact-ar.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
