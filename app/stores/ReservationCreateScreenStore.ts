@@ -97,15 +97,17 @@ export class ReservationCreateScreenStore {
     return Math.max(1, Math.floor(this.settings.people_number));
   }
 
-  /** Branches a party can queue at: pickup ones open at the time of asking. */
-  availableBranches(): Branch[] {
-    const { branches, isWorkingNow } = this.services;
-    return branches().filter(
-      (branch) =>
-        (branch.delivery_type === BRANCH_DELIVERY_TYPES.BOTH ||
-          branch.delivery_type === BRANCH_DELIVERY_TYPES.PICKUP) &&
-        isWorkingNow(branch.id),
+  /** Whether a party can queue at a branch: one with pickup, open at the time of asking. */
+  takesReservations(branch: Branch): boolean {
+    return (
+      (branch.delivery_type === BRANCH_DELIVERY_TYPES.BOTH ||
+        branch.delivery_type === BRANCH_DELIVERY_TYPES.PICKUP) &&
+      this.services.isWorkingNow(branch.id)
     );
+  }
+
+  availableBranches(): Branch[] {
+    return this.services.branches().filter(this.takesReservations);
   }
 
   /** The sheet's reference callback. */

@@ -86,9 +86,11 @@ test('a guest joins a waitlist once for a double tap, opens the entry and cancel
   await typeChosen(page, 'Indoor');
   await page.getByRole('button', { name: 'Select Branch' }).first().click();
   // Only branches open now are offered; a round-the-clock one always is.
-  await page.locator('[data-testid^="dropdown-option-"]').first().click();
+  await page.locator('[data-testid^="branch-row-"]').first().click();
   await page.waitForFunction(() =>
-    Boolean(document.querySelector('[data-testid="reservation-branch"]')?.value),
+    [...document.querySelectorAll('input[placeholder="Select Branch"]')].some(
+      (field) => field.value,
+    ),
   );
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(ARTIFACTS, 'waitlist-form-en.png') });
@@ -117,6 +119,8 @@ test('a guest joins a waitlist once for a double tap, opens the entry and cancel
   await first.click();
   await shown(page, 'screen-Reservation');
   await page.getByTestId('screen-Reservation').getByText('Pending').waitFor();
+  await page.getByTestId('reservation-map').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('reservation-map').waitFor({ timeout: 15_000 });
   await page.getByTestId('modal-sheet-ready').last().waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(ARTIFACTS, 'waitlist-entry-en.png') });

@@ -9,6 +9,7 @@ import type { Branch } from '@/types/branch';
 import type { ReservationType } from '@/types/reservation';
 import { getTranslate } from '@/utils/text';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
+import { BranchPicker } from '@/view/shared/branches/BranchPicker';
 import { Button } from '@/view/shared/controls/Button';
 import { Input } from '@/view/shared/controls/Input';
 import { Title } from '@/view/shared/controls/Title';
@@ -42,21 +43,19 @@ const TypeField = observer(function TypeField() {
   );
 });
 
+const BRANCH_FILTERS = [(branch: Branch) => store.takesReservations(branch)];
+
 const BranchField = observer(function BranchField() {
   const { branch } = store;
   return (
-    <DropDownOptions<Branch>
-      testID="reservation-branch"
-      value={branch ? (getTranslate(branch.name) ?? '') : ''}
+    <BranchPicker
+      value={branch ?? null}
       placeholder="select_branch"
       preset="default"
       required={!branch}
-      _options={store.availableBranches().map((item) => ({
-        label: getTranslate(item.name) ?? '',
-        value: item.id,
-        data: item,
-      }))}
-      onSelect={(option) => store.changeValue('branch', option.data.id)}
+      filters={BRANCH_FILTERS}
+      onSelect={(picked) => store.changeValue('branch', picked.id)}
+      onClear={() => store.changeValue('branch', null)}
     />
   );
 });

@@ -1,32 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import type { Reservation } from '@/types/reservation';
-import { FONT_WEIGHT } from '@/theme/enums';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
-import { Card } from '@/view/shared/containers/Card';
-import { Text } from '@/view/shared/controls/Text';
+import { MapLoading } from '@/view/shared/map/MapLoading';
 
-/** The entry's branch: its address over the map. */
+// The map library loads with the first entry sheet, never with the app.
+const BranchMap = lazy(() => import('./ReservationBranchMap'));
+
+/** The entry's branch on the map, fading in under the details. */
 export function ReservationMap({ reservation }: { reservation: Reservation }) {
-  const address = reservation.branch?.address ?? '';
   return (
     <AnimatedView entering={FadeInDown.delay(200)} style={styles.frame}>
-      <View style={styles.fill}>
-        {address ? (
-          <Card preset="default" style={styles.bubble}>
-            <Text size={16} weight={FONT_WEIGHT.SEMI_BOLD}>
-              {address}
-            </Text>
-          </Card>
-        ) : null}
-      </View>
+      <Suspense fallback={<MapLoading />}>
+        <BranchMap reservation={reservation} />
+      </Suspense>
     </AnimatedView>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bubble: { padding: 12, borderRadius: 12 },
-});
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
