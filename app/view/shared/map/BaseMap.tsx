@@ -20,12 +20,16 @@ export const MAP_CREATE_DELAY_MS = 700;
 export const MAP_LOADED_FALLBACK_MS = 2000;
 export const MAP_LOADED_SETTLE_MS = 500;
 
-export type BaseMapProps = PlatformMapViewProps;
+export type BaseMapProps = PlatformMapViewProps & {
+  /** The map view's own ready event, before the loading cover goes. */
+  onViewReady?: () => void;
+};
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const BaseMapView = observer(function BaseMapView({
   onMapReady,
+  onViewReady,
   style,
   mapRef,
   ...settings
@@ -81,6 +85,7 @@ const BaseMapView = observer(function BaseMapView({
           customMapStyle={themeStore.colorScheme === 'light' ? LIGHT_MAP_STYLE : DARK_MAP_STYLE}
           userLocation={position}
           onMapLoaded={onMapLoaded}
+          onMapReady={onViewReady}
           {...settings}
           style={styles.map}
         />

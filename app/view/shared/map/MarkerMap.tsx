@@ -111,6 +111,7 @@ export function MarkerMap<T extends MarkerRecord>({
         markers={markers ?? undefined}
         renderMarker={renderMarker}
         onMarkerPress={(marker: PlatformMarker) => onSelectMarker?.(marker as T)}
+        onViewReady={() => setReady(true)}
         onMapReady={() => {
           setReady(true);
           mapProps.onMapReady?.();
