@@ -24,7 +24,7 @@ export function PaymentMethodCard({ card, onDelete }: PaymentMethodCardProps) {
     : null;
   return (
     <ColorBox preset="lightgray" style={styles.card} testID={`saved-card-${card.id}`}>
-      <View style={styles.brand}>
+      <View style={styles.brand} testID={Brand ? 'card-brand-picture' : 'card-brand-glyph'}>
         {Brand ? <Brand width={50} height={50} /> : <Icon name={ICONS.IcCard} size={24} />}
       </View>
       <View style={styles.number}>
