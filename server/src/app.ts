@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import cors from 'cors';
@@ -51,6 +51,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const app = express();
   app.disable('x-powered-by');
   const http: Server = createHttpServer(app);
+  // Every open connection, so that closing ends them at once: an idle keep-alive connection
+  // or a WebSocket in its close handshake would keep the process (a test worker) alive.
+  const connections = new Set<Socket>();
+  http.on('connection', (socket) => {
+    connections.add(socket);
+    socket.on('close', () => connections.delete(socket));
+  });
   const io = new SocketServer(http, {
     path: '/sockets/socket.io',
     cors: { origin: origins, allowedHeaders: ALLOWED_HEADERS },
@@ -127,8 +134,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port,
     ctx,
     close: async () => {
+      const closed = new Promise<void>((done) => http.once('close', () => done()));
+      // Closes the sockets and stops the HTTP server listening.
       await io.close();
-      await new Promise<void>((done) => http.close(() => done()));
+      connections.forEach((socket) => socket.destroy());
+      await closed;
     },
   };
 }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { startServer, type RunningServer } from './app';
 import { LOG_BODY_BYTES, LOG_SIZE } from './testHooks';
@@ -490,4 +491,14 @@ it('serves one restaurant whose records hang together, addressed as it is reache
     ).cards.values(),
   ].flat();
   expect(cards.every((entry) => entry.branch_id === null || ids.has(entry.branch_id))).toBe(true);
+});
+
+it('ends every open connection when it closes, leaving nothing to keep the process alive', async () => {
+  const other = await startServer({ quiet: true });
+  const idle = connect(other.port, '127.0.0.1');
+  await new Promise((done) => idle.once('connect', done));
+  const ended = new Promise((done) => idle.once('close', done));
+  await other.close();
+  await ended;
+  expect(idle.destroyed).toBe(true);
 });
