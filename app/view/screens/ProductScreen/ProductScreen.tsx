@@ -1,4 +1,104 @@
-import { placeholderScreen } from '@/view/screens/PlaceholderScreen/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-// Stands in until this screen is built.
-export const ProductScreen = placeholderScreen('Product', 'sheet');
+import { appStore } from '@/stores/AppStore';
+import { productScreenStore } from '@/stores/ProductScreenStore';
+import type { Product } from '@/types/menu';
+import { ModalBackground } from '@/view/shared/modals/ModalBackground';
+import { ModalSheet, type ModalSheetRef } from '@/view/shared/modals/ModalSheet';
+
+import { ColumnMarkers, ColumnMarkersContext } from './containers/columnMarkers';
+import { ProductActions } from './containers/ProductActions';
+import { ProductBottomBar } from './containers/ProductBottomBar';
+import { ProductComboItems } from './containers/ProductComboItems';
+import { ProductExclusion } from './containers/ProductExclusion';
+import { ProductGallery } from './containers/ProductGallery';
+import { ProductInfo } from './containers/ProductInfo';
+import { ProductModifiers } from './containers/ProductModifiers';
+import { ProductNotes } from './containers/ProductNotes';
+
+export interface ProductRouteParams {
+  id: number;
+  /** The record as the opener holds it: a menu product or a cart line. */
+  product?: Product;
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+type ScrollRef = NonNullable<typeof productScreenStore.modalScrollRef>;
+
+function SheetBackground(props: Parameters<typeof ModalBackground>[0]) {
+  return <ModalBackground {...props} preset="default" style={[props.style, styles.background]} />;
+}
+
+/** The product sheet: pictures, information, choices and notes over the fixed bottom bar. */
+export const ProductScreen = observer(function ProductScreen({ route, navigation }: Props) {
+  const { id, product } = (route.params ?? {}) as ProductRouteParams;
+  const sheetRef = useRef<ModalSheetRef>(null);
+  const scrollRef = useRef<ScrollRef>(null);
+  const markers = useMemo(
+    () => new ColumnMarkers((groupId, offset) => productScreenStore.addMarker(groupId, offset)),
+    [],
+  );
+
+  useEffect(() => {
+    if (!productScreenStore.product) {
+      void productScreenStore.defineProduct(id, product, () => sheetRef.current?.close());
+    }
+    return () => productScreenStore.clear();
+    // Defined once when the sheet opens; the route's parameters are read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    productScreenStore.modalRef = sheetRef.current;
+    productScreenStore.modalScrollRef = scrollRef.current;
+  });
+
+  const onColumnLayout = (event: LayoutChangeEvent) => markers.column(event.nativeEvent.layout.y);
+
+  return (
+    <ModalSheet
+      ref={sheetRef}
+      autoHeight
+      index={0}
+      enableOverDrag
+      enablePanDownToClose
+      handleComponent={null}
+      keyboardBlurBehavior="none"
+      backgroundComponent={SheetBackground}
+      onClose={() => navigation.goBack()}
+      bottomSheetScrollViewProps={{ ref: scrollRef as never, style: styles.scroll }}
+      BottomComponent={<ProductBottomBar />}
+    >
+      <View testID="screen-Product">
+        <View>
+          <ProductGallery />
+          <ProductActions />
+        </View>
+        <ColumnMarkersContext.Provider value={markers}>
+          <View style={styles.column} onLayout={onColumnLayout} testID="product-column">
+            <ProductInfo />
+            <ProductModifiers />
+            <ProductComboItems />
+            <ProductExclusion />
+            {appStore.settings.item_notes ? <ProductNotes /> : null}
+          </View>
+        </ColumnMarkersContext.Provider>
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+    top: 1,
+  },
+  scroll: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  column: { paddingHorizontal: 16, paddingVertical: 20 },
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { translate } from '@/i18n/translate';
+import { sentryService } from '@/services/SentryService';
+import { productStore } from '@/stores/ProductStore';
+import { userStore } from '@/stores/UserStore';
+import { ColorBox } from '@/view/shared/containers/ColorBox';
+import { Icon } from '@/view/shared/controls/Icon';
+import { ICONS } from '@/view/shared/controls/icons';
+
+export type FavoriteButtonProps = { id: number; favorite: boolean; disabled?: boolean };
+
+/** The star of a signed-in guest: it flips at once, the menu and the server follow. */
+export const FavoriteButton = observer(function FavoriteButton({
+  id,
+  favorite,
+  disabled = false,
+}: FavoriteButtonProps) {
+  const [on, setOn] = useState(favorite);
+  const [given, setGiven] = useState(favorite);
+  if (favorite !== given) {
+    setGiven(favorite);
+    setOn(favorite);
+  }
+  if (!userStore.isLogin) return null;
+
+  const press = () => {
+    if (disabled) return;
+    const next = !on;
+    try {
+      productStore.setFavorite(id, next);
+    } catch (error) {
+      sentryService.capture(error);
+    }
+    setOn(next);
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate('txt_favourite') ?? undefined}
+      accessibilityState={{ selected: on, disabled }}
+      style={styles.button}
+      onPress={press}
+      testID="product-favorite"
+    >
+      <ColorBox preset="dark" style={styles.shade} />
+      <Icon name={on ? ICONS.IcStarFill : ICONS.IcStar} size={24} preset="light" />
+    </TouchableOpacity>
+  );
+});
+
+export const actionButtonStyles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  shade: { ...StyleSheet.absoluteFill, borderRadius: 10, opacity: 0.4 },
+});
+const styles = actionButtonStyles;
