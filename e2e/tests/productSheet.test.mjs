@@ -13,6 +13,7 @@ const MUSHROOMS = 33;
 const OLIVES = 34;
 const NO_BASIL = 22;
 const BRANCH = 103;
+const COMBO = 51;
 
 let browser;
 before(async () => {
@@ -116,9 +117,10 @@ test('a configured product added twice is one line of 2; saved from that line it
   await seedPickupCart(page);
 
   await openProduct(page, PIZZA);
+  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-en.png') });
   await configurePizza(page);
   assert.deepEqual(await unlabelledControls(page), [], 'every control of the sheet is labelled');
-  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-en.png') });
+  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-options-en.png') });
   await pressAdd(page);
   await waitForLines(page, (lines) => lines.length === 1);
 
@@ -174,13 +176,37 @@ test('the sheet in Arabic lays out right to left', async () => {
   await page.evaluate(() => localStorage.setItem('layout_direction', 'rtl'));
   await seedPickupCart(page);
   await openProduct(page, PIZZA);
+  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-ar.png') });
   await byId(page, `option-${LARGE}`).click();
   await byId(page, `modifier-option-${MUSHROOMS}`).click();
+  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-options-ar.png') });
   const name = await byId(page, 'product-name').boundingBox();
   const price = await byId(page, 'product-total').boundingBox();
   assert.ok(name.x > price.x, 'the name stands at the right, the price at the left');
-  await page.screenshot({ path: join(ARTIFACTS, 'product-sheet-ar.png') });
   assert.deepEqual(await unlabelledControls(page), []);
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const language of ['en', 'ar']) {
+  test(`a combo's component opens over the sheet and goes back to it (${language})`, async () => {
+    await resetServer();
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+    if (language === 'ar')
+      await page.evaluate(() => localStorage.setItem('layout_direction', 'rtl'));
+    await openProduct(page, COMBO);
+    await byId(page, 'combo-item-1').click();
+    await visible(page, 'screen-ComboProduct');
+    await visible(page, 'combo-slide');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(ARTIFACTS, `combo-product-${language}.png`) });
+    await shown(
+      page.getByRole('button', { name: language === 'en' ? 'Selected' : 'محدد' }),
+    ).click();
+    await page.getByTestId('screen-ComboProduct').waitFor({ state: 'detached', timeout: 5000 });
+    await visible(page, 'screen-Product');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
