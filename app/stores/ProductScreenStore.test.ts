@@ -306,11 +306,15 @@ describe('ProductScreenStore.addProductToCart', () => {
     expect(cart.add).toHaveBeenCalledTimes(2);
   });
 
-  it('replaces the line of a product opened from the cart', async () => {
+  it.each([
+    ['an available line', '42'],
+    // The cart opens a line the server refused as the menu's product with the line's key only.
+    ['a refused line, by its key alone', ''],
+  ])('replaces the line of a product opened from the cart: %s', async (_case, checksum) => {
     const { store, cart } = build();
-    await store.defineProduct(1, { ...burger(), hash: '17', checksum: '42' });
+    await store.defineProduct(1, { ...burger(), hash: '17', checksum });
     store.addProductToCart();
-    expect(cart.update).toHaveBeenCalledWith(expect.objectContaining({ checksum: '42' }));
+    expect(cart.update).toHaveBeenCalledWith(expect.objectContaining({ hash: '17', checksum }));
     expect(cart.add).not.toHaveBeenCalled();
   });
 });

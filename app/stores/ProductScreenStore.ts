@@ -243,7 +243,8 @@ export class ProductScreenStore {
     if (!product || this.#handedOver) return;
     this.#handedOver = true;
     const cart = this.#services.cart();
-    if (product.checksum) cart.update(product);
+    // A line opened from the cart, refused ones included, is replaced by its own key.
+    if (product.checksum || product.hash) cart.update(product);
     else cart.add(product);
     resolve(this.modalRef)?.close();
   }
