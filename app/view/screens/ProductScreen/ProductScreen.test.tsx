@@ -13,6 +13,8 @@ import type { Product } from '@/types/menu';
 import { formatPrice } from '@/utils/price';
 import { makeGroup, makeOption, makeProduct } from '@/utils/menuTestKit';
 
+import { BranchWeeklyHours } from '@/view/shared/modals/BranchWeeklyHours';
+
 import { ProductScreen } from './ProductScreen';
 
 const mockSheet = { close: jest.fn() };
@@ -175,6 +177,12 @@ describe('ProductScreen', () => {
     expect(total()).toBe(formatPrice(56));
     fireEvent.press(within(screen.getByTestId('product-quantity')).getByTestId('quantity-plus'));
     expect(total()).toBe(formatPrice(112));
+  });
+
+  it('hands the store the weekly hours for its pre-order dialog', async () => {
+    open(makeProduct());
+    await settle();
+    expect(productScreenStore.hoursContent).toBe(BranchWeeklyHours);
   });
 
   it('labels a cart line "Save" with a delete button, a menu product "Add" without one', async () => {

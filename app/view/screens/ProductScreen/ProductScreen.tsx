@@ -7,6 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { appStore } from '@/stores/AppStore';
 import { productScreenStore } from '@/stores/ProductScreenStore';
 import type { Product } from '@/types/menu';
+import { BranchWeeklyHours } from '@/view/shared/modals/BranchWeeklyHours';
 import { ModalBackground } from '@/view/shared/modals/ModalBackground';
 import { ModalSheet, type ModalSheetRef } from '@/view/shared/modals/ModalSheet';
 
@@ -44,6 +45,7 @@ export const ProductScreen = observer(function ProductScreen({ route, navigation
   );
 
   useEffect(() => {
+    productScreenStore.setHoursContent(BranchWeeklyHours);
     if (!productScreenStore.product) {
       void productScreenStore.defineProduct(id, product, () => sheetRef.current?.close());
     }
