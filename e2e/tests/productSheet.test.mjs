@@ -14,6 +14,7 @@ const OLIVES = 34;
 const NO_BASIL = 22;
 const BRANCH = 103;
 const COMBO = 51;
+const BURGER = 1;
 
 let browser;
 before(async () => {
@@ -210,3 +211,27 @@ for (const language of ['en', 'ar']) {
     await context.close();
   });
 }
+
+test('a product with several pictures shows them in a carousel with one dot each', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  await openProduct(page, BURGER);
+  await visible(page, 'slider-pagination');
+  const dots = byId(page, 'slider-pagination').locator('[data-testid^="dot"]');
+  assert.equal(await dots.count(), 3);
+  await page.screenshot({ path: join(ARTIFACTS, 'product-gallery-en.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a link to a product nobody sells closes the sheet without a message', async () => {
+  await resetServer();
+  const { page, context, errors } = await openApp(browser, '/menu/99999');
+  await visible(page, 'screen-Menu');
+  await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('modal-sheet-ready').count(), 0, 'no dialog opened');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
