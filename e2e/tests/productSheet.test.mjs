@@ -220,6 +220,8 @@ test('a product with several pictures shows them in a carousel with one dot each
   await visible(page, 'slider-pagination');
   const dots = byId(page, 'slider-pagination').locator('[data-testid^="dot"]');
   assert.equal(await dots.count(), 3);
+  // The sheet finishes rising before the picture is taken.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: join(ARTIFACTS, 'product-gallery-en.png') });
   assert.deepEqual(errors, []);
   await context.close();
