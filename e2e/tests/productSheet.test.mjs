@@ -3,7 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openApp, resetServer, storedRecords } from '../lib.mjs';
+import {
+  BASE_URL,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+  storedRecords,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const PIZZA = 15;
@@ -230,8 +237,11 @@ test('a product with several pictures shows them in a carousel with one dot each
 test('a link to a product nobody sells closes the sheet without a message', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/menu/99999');
-  await visible(page, 'screen-Menu');
+  await visible(page, 'screen-Product');
   await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'screen-Menu');
+  const asked = (await receivedRequests()).filter((r) => r.path === '/v4/products/99999');
+  assert.equal(asked.length, 1, 'the server was asked once');
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('modal-sheet-ready').count(), 0, 'no dialog opened');
   assert.deepEqual(errors, []);

@@ -15,7 +15,7 @@ import { makeGroup, makeOption, makeProduct } from '@/utils/menuTestKit';
 
 import { BranchWeeklyHours } from '@/view/shared/modals/BranchWeeklyHours';
 
-import { ProductScreen } from './ProductScreen';
+import { ProductScreen, UNKNOWN_CLOSE_FALLBACK_MS } from './ProductScreen';
 
 const mockSheet = { close: jest.fn() };
 const mockScroll = { scrollTo: jest.fn() };
@@ -44,6 +44,15 @@ jest.mock('@/view/shared/modals/ModalSheet', () => {
         </>
       );
     }),
+  };
+});
+
+// Nobody knows a product that is not handed in: no request leaves the test.
+jest.mock('@/services/requests', () => {
+  const actual = jest.requireActual('@/services/requests');
+  return {
+    ...actual,
+    requests: { ...actual.requests, fetchProduct: jest.fn(async () => undefined) },
   };
 });
 
@@ -177,6 +186,23 @@ describe('ProductScreen', () => {
     expect(total()).toBe(formatPrice(56));
     fireEvent.press(within(screen.getByTestId('product-quantity')).getByTestId('quantity-plus'));
     expect(total()).toBe(formatPrice(112));
+  });
+
+  it('closes at once for a product nobody knows, and goes back even while it still rises', async () => {
+    mockSheet.close.mockClear();
+    mockNavigation.goBack.mockClear();
+    const route = { key: 'p', name: 'Product', params: { id: 99999 } };
+    render(
+      <ProductScreen
+        route={route as RouteProp<ParamListBase>}
+        navigation={mockNavigation as unknown as NativeStackNavigationProp<ParamListBase>}
+      />,
+    );
+    await settle();
+    expect(mockSheet.close).toHaveBeenCalledTimes(1);
+    expect(dispatched).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(UNKNOWN_CLOSE_FALLBACK_MS));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('hands the store the weekly hours for its pre-order dialog', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 import { appStore } from '@/stores/AppStore';
 import { productScreenStore } from '@/stores/ProductScreenStore';
 import type { Product } from '@/types/menu';
@@ -28,6 +29,9 @@ export interface ProductRouteParams {
 }
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+/** After this, a sheet that did not close for an unknown product leaves by going back. */
+export const UNKNOWN_CLOSE_FALLBACK_MS = SCREEN_ANIMATION_DURATION + 100;
 type ScrollRef = NonNullable<typeof productScreenStore.modalScrollRef>;
 
 function SheetBackground(props: Parameters<typeof ModalBackground>[0]) {
@@ -44,12 +48,28 @@ export const ProductScreen = observer(function ProductScreen({ route, navigation
     [],
   );
 
+  // The sheet ignores `close` while it is still rising; an unknown product can be known that soon.
+  const closed = useRef(false);
+  const goBack = () => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.goBack();
+  };
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeUnknown = () => {
+    sheetRef.current?.close();
+    fallback.current = setTimeout(goBack, UNKNOWN_CLOSE_FALLBACK_MS);
+  };
+
   useEffect(() => {
     productScreenStore.setHoursContent(BranchWeeklyHours);
     if (!productScreenStore.product) {
-      void productScreenStore.defineProduct(id, product, () => sheetRef.current?.close());
+      void productScreenStore.defineProduct(id, product, closeUnknown);
     }
-    return () => productScreenStore.clear();
+    return () => {
+      if (fallback.current) clearTimeout(fallback.current);
+      productScreenStore.clear();
+    };
     // Defined once when the sheet opens; the route's parameters are read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -71,7 +91,7 @@ export const ProductScreen = observer(function ProductScreen({ route, navigation
       handleComponent={null}
       keyboardBlurBehavior="none"
       backgroundComponent={SheetBackground}
-      onClose={() => navigation.goBack()}
+      onClose={goBack}
       bottomSheetScrollViewProps={{ ref: scrollRef as never, style: styles.scroll }}
       BottomComponent={<ProductBottomBar />}
     >
