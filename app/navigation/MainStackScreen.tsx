@@ -2,8 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
-import { CartScreen } from '@/view/screens/CartScreen/CartScreen';
-import { CheckoutScreen } from '@/view/screens/CheckoutScreen/CheckoutScreen';
 import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
 import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
@@ -11,6 +9,7 @@ import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
 import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
 import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 
+import { CartScreen, CheckoutScreen } from './cartRoutes';
 import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
 import { ProductsSearchScreen } from './menuRoutes';
 import { ProductComboScreen, ProductScreen } from './productRoutes';

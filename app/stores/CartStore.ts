@@ -11,6 +11,7 @@ import type { Branch } from '@/types/branch';
 import type { CartLine, Product } from '@/types/menu';
 import { readSettings } from '@/utils/appSettings';
 import { hashProduct } from '@/utils/hash';
+import { isUnavailableProduct } from '@/utils/modifiers';
 import { dueTimeDisplay, earliestSlot, toUnixSeconds } from '@/utils/preorderDate';
 import { getAvailableSlots, type AvailableSlots } from '@/utils/slots';
 
@@ -132,6 +133,11 @@ export class CartStore extends HydrateStore {
 
   get isAllDonation(): boolean {
     return this.products.every((line) => Boolean(line.is_donation));
+  }
+
+  /** Every line is refused or out of stock; true for an empty cart. */
+  get isAllUnavailable(): boolean {
+    return this.products.every((line) => isUnavailableProduct(line));
   }
 
   /** The due-time pair [date label, time] of the header and the checkout; null when none. */

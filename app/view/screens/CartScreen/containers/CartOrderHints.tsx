@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { translate } from '@/i18n/translate';
+import { cartStore } from '@/stores/CartStore';
+import { checkoutStore } from '@/stores/CheckoutStore';
+import { FONT_WEIGHT } from '@/theme/enums';
+import { formatPrice } from '@/utils/price';
+import { Text } from '@/view/shared/controls/Text';
+
+import { CartCard } from '../components/CartCard';
+
+/** How far the cart is from the minimum order and from free delivery. */
+export const CartOrderHints = observer(function CartOrderHints() {
+  const branch = cartStore.branch;
+  const { left_to_min_order, left_to_free_delivery } = checkoutStore.calculator;
+  if (!branch || (!left_to_min_order && !left_to_free_delivery)) return null;
+  return (
+    <CartCard testID="cart-hints">
+      {left_to_min_order ? (
+        <Text preset="gray" size={14} weight={FONT_WEIGHT.SEMI_BOLD} style={styles.hint}>
+          {`${translate('minimum_order_alert_message')} ${formatPrice(branch.min_order)}`}
+        </Text>
+      ) : null}
+      {left_to_free_delivery ? (
+        <Text preset="gray" size={14} weight={FONT_WEIGHT.SEMI_BOLD} style={styles.hint}>
+          {`${formatPrice(left_to_free_delivery)} ${translate('left_for_free_delivery')}`}
+        </Text>
+      ) : null}
+    </CartCard>
+  );
+});
+
+const styles = StyleSheet.create({ hint: { textAlign: 'center', marginVertical: 6 } });
