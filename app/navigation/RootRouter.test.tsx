@@ -3,10 +3,13 @@ import '@/../jest/setupNative';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import { Linking } from 'react-native';
+import { runInAction } from 'mobx';
 
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
 import { appStore } from '@/stores/AppStore';
+import { cartStore } from '@/stores/CartStore';
+import { makeLine } from '@/utils/menuTestKit';
 
 import { RootRouter } from './RootRouter';
 
@@ -135,6 +138,10 @@ describe('RootRouter', () => {
   });
 
   it('keeps the open routes of a tab when jumping to it again', async () => {
+    // An empty cart closes its own sheet: the cart holds a line.
+    runInAction(() => {
+      cartStore.products = [makeLine(1)];
+    });
     await start();
     await act(async () => navigator.push('Cart'));
     await act(async () => navigator.jumpTo('MenuStack'));

@@ -13,8 +13,8 @@ export type CartCardProps = {
 /** The box of every cart section and line. */
 export function CartCard({ children, style, testID }: CartCardProps) {
   return (
-    <View style={styles.outer} testID={testID}>
-      <ModalBox preset="default" style={[styles.box, style]}>
+    <View style={styles.outer}>
+      <ModalBox preset="default" style={[styles.box, style]} testID={testID}>
         {children}
       </ModalBox>
     </View>

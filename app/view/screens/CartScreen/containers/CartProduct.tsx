@@ -119,7 +119,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
         testID={`cart-line-${product.id}`}
         style={unavailable ? styles.dimmed : null}
       >
-        <CartCard style={[styles.card, index === 0 && styles.first]}>
+        <CartCard style={[styles.card, index === 0 && styles.first]} testID="cart-line-box">
           <Row>
             <Image source={product.image ? { uri: product.image } : null} style={styles.image} />
             <View style={styles.texts}>
