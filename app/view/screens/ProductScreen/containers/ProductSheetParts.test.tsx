@@ -17,14 +17,16 @@ import type { ModalConfig } from '@/view/shared/modals/modalConfig';
 
 import { ProductActions } from './ProductActions';
 import { ProductBottomBar } from './ProductBottomBar';
+import { ProductComboItems } from './ProductComboItems';
 import { ProductExclusion } from './ProductExclusion';
 import { ProductGallery } from './ProductGallery';
 import { ProductInfo } from './ProductInfo';
 import { ProductNotes } from './ProductNotes';
 
+const mockScreenNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => mockScreenNavigation,
 }));
 
 const mockNavigate = jest.fn();
@@ -139,6 +141,29 @@ describe('ProductExclusion', () => {
     await define({ exclusions: [] });
     render(<ProductExclusion />);
     expect(screen.queryByText('Exclusions')).toBeNull();
+  });
+});
+
+describe('ProductComboItems', () => {
+  const items = ['Burger', 'Fries', 'Cola'].map((name, i) => ({ id: 40 + i, name }));
+
+  it('opens the overlay on the tapped component alone, by its position', async () => {
+    await define({ items });
+    render(<ProductComboItems />);
+    fireEvent.press(screen.getByLabelText('Cola'));
+    expect(mockScreenNavigation.navigate).toHaveBeenCalledWith('ComboProduct', {
+      id: 2,
+      product: items[2],
+    });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('draws no cards for %s', async (_case, list) => {
+    await define({ items: list });
+    render(<ProductComboItems />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 
