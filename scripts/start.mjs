@@ -11,8 +11,9 @@ const children = [];
 let stopping = false;
 
 // The real programs, not `npx` wrappers: a signal to a wrapper does not reach the program.
-// The server runs in a process group of its own, stopped as a whole; the web server stays in
-// the terminal's group so its keyboard commands work, and it stops its own workers.
+// Each runs in a process group of its own, stopped as a whole with whatever it started (the web
+// server fetches its debugger in the background). In a terminal the web server stays in the
+// terminal's group instead, so its keyboard commands work and Ctrl-C reaches all it started.
 function run(name, args, env, detached) {
   const child = spawn(process.execPath, args, {
     cwd: root,
@@ -73,7 +74,7 @@ run(
   'web app',
   [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--offline', '--port', webPort],
   { APP_SERVER_URL: `${server}/api`, APP_SITE_URL: server, APP_SOCKET_HOST: server },
-  false,
+  !process.stdin.isTTY,
 );
 
 for (const [signal, number] of [

@@ -44,6 +44,18 @@ const childrenOf = (pid: number) => {
   }
 };
 
+/** Every process of a process group. */
+const groupOf = (pgid: number) => {
+  try {
+    return execFileSync('ps', ['-o', 'pid=', '-g', String(pgid)], { encoding: 'utf8' })
+      .split('\n')
+      .map(Number)
+      .filter(Boolean);
+  } catch {
+    return [];
+  }
+};
+
 const alive = (pid: number) => {
   try {
     process.kill(pid, 0);
@@ -54,7 +66,7 @@ const alive = (pid: number) => {
 };
 
 it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
-  '`npm start` stopped by %s stops the platform server and the web server',
+  '`npm start` stopped by %s stops the platform server, the web server and all they started',
   async (signal) => {
     const [port, webPort] = [await freePort(), await freePort()];
     const start = spawn(process.execPath, [join(__dirname, 'start.mjs')], {
@@ -73,9 +85,13 @@ it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
       const children = childrenOf(start.pid!);
       expect(children.length).toBe(2);
 
+      // Each program leads its own group, and all it started belongs to it.
+      expect(children.every((pid) => groupOf(pid).includes(pid))).toBe(true);
+
       start.kill(signal);
       await exited;
       await until(async () => children.every((pid) => !alive(pid)), 8_000);
+      await until(async () => children.every((pid) => groupOf(pid).length === 0), 8_000);
       expect([await answers(port), await answers(webPort)]).toEqual([false, false]);
     } finally {
       start.kill('SIGKILL');
