@@ -63,16 +63,15 @@ const inView = (page, testId) =>
 test('the built-in menu shows before the first answer, and the server menu replaces it', async () => {
   await resetServer();
   await generateMenu(3, 9);
-  await failEndpoint({ path: MENU, delayMs: 10_000, times: 1 });
+  // Every menu request of the start waits: the restore and the screen's first focus both ask.
+  await failEndpoint({ path: MENU, delayMs: 8000, times: 5 });
   const { page, context, errors } = await openMenu();
-  // The built-in menu's first category and card, while the menu request waits for its answer.
-  await shown(page, 'menu-category-1').catch(async (error) => {
-    await page.screenshot({ path: join(ARTIFACTS, 'menu-seed-failure.png') });
-    throw error;
-  });
+  // The built-in menu's first category and card, while the menu requests wait for their answers.
+  await shown(page, 'menu-category-1');
   await shown(page, 'menu-product-1');
   const waiting = (await receivedRequests()).filter((request) => request.path === MENU);
-  assert.equal(waiting.length, 1, 'the menu request is out');
+  assert.ok(waiting.length >= 1, 'the menu request is out');
+  assert.equal(await page.getByTestId('menu-category-9000').count(), 0, 'no answer yet');
 
   await shown(page, 'menu-product-100000', 20_000);
   await shown(page, 'menu-category-9000');
@@ -111,6 +110,21 @@ test('a product card opens its sheet over the menu', async () => {
   await page.getByTestId('menu-product-100001').click();
   await shown(page, 'screen-Product', 10_000);
   await shown(page, 'screen-Menu');
+
+  // Back on the menu, it asks for a fresh menu: a silent refresh of the same context.
+  const menuRequests = async () =>
+    (await receivedRequests()).filter((request) => request.path === MENU);
+  const before = (await menuRequests()).length;
+  await page.goBack();
+  await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
+  const end = Date.now() + 5000;
+  while ((await menuRequests()).length === before && Date.now() < end) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  const reloads = (await menuRequests()).slice(before);
+  assert.equal(reloads.length, 1, 'one reload for the return');
+  assert.notEqual(reloads[0].query.menu_update, '0');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -162,6 +176,16 @@ for (const rtl of [false, true]) {
     // The chip bar settles at the tapped chip.
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(ARTIFACTS, `menu-chip-${language}.png`) });
+
+    // Right to left the pager's offsets run negative from its right end.
+    await page.getByTestId('menu-slider').evaluate(
+      (node, x) => {
+        node.scrollLeft = x;
+      },
+      (rtl ? -5 : 5) * WIDTH,
+    );
+    await waitSelected(page, 9005);
+    await shown(page, 'menu-product-105000', 5000);
     assert.deepEqual(errors, []);
     await context.close();
   });
