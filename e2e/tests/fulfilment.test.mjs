@@ -103,7 +103,11 @@ test('delivery: a moved map finds the branch of its area and the menu follows th
   await hook('DELETE', '/requests');
   await confirmButton(page).click();
   await page.getByTestId('screen-DeliveryType').waitFor({ state: 'detached', timeout: 10_000 });
-  const menu = await until(async () => (await requestsTo(MENU_PATH)).at(-1), 'menu reload');
+  // The menu's own refresh on regaining the focus may come first: wait for the chosen branch.
+  const menu = await until(
+    async () => (await requestsTo(MENU_PATH)).findLast((request) => request.query.branch_id),
+    'menu reload',
+  );
   assert.equal(menu.query.branch_id, '101');
   assert.equal(menu.query.delivery_type, 'd');
   await page.getByTestId('header-delivery-text').getByText('Olaya Street').waitFor();
@@ -156,7 +160,11 @@ test('pickup: search a branch by name and pick it', async () => {
 
   await hook('DELETE', '/requests');
   await confirmButton(page).getByText('Select this branch').click();
-  const menu = await until(async () => (await requestsTo(MENU_PATH)).at(-1), 'menu reload');
+  // The menu's own refresh on regaining the focus may come first: wait for the chosen branch.
+  const menu = await until(
+    async () => (await requestsTo(MENU_PATH)).findLast((request) => request.query.branch_id),
+    'menu reload',
+  );
   assert.equal(menu.query.branch_id, '106');
   assert.equal(menu.query.delivery_type, 'p');
   await page.getByTestId('header-delivery-text').getByText('Khobar Corniche').waitFor();
@@ -184,7 +192,11 @@ test('the time picker saves a slot and the header shows it', async () => {
   await page.getByTestId('preorder-save').click();
   await page.getByTestId('screen-PreOrder').waitFor({ state: 'detached', timeout: 10_000 });
 
-  const menu = await until(async () => (await requestsTo(MENU_PATH)).at(-1), 'menu reload');
+  // The menu's own refresh on regaining the focus may come first: wait for the chosen time.
+  const menu = await until(
+    async () => (await requestsTo(MENU_PATH)).findLast((request) => request.query.time),
+    'menu reload',
+  );
   const cart = JSON.parse(await page.evaluate(() => localStorage.getItem('cart')));
   const saved = new Date(cart.params.time * 1000);
   const tomorrow = new Date();
@@ -264,7 +276,11 @@ test('branches: a marker or a list row chooses a branch, and select makes it the
   await hook('DELETE', '/requests');
   await page.getByTestId('branches-select').click();
   await page.getByTestId('screen-Menu').first().waitFor({ timeout: 10_000 });
-  const menu = await until(async () => (await requestsTo(MENU_PATH)).at(-1), 'menu reload');
+  // The menu's own refresh on regaining the focus may come first: wait for the chosen branch.
+  const menu = await until(
+    async () => (await requestsTo(MENU_PATH)).findLast((request) => request.query.branch_id),
+    'menu reload',
+  );
   assert.equal(menu.query.branch_id, '102');
   assert.equal(menu.query.delivery_type, 'p');
   assert.deepEqual(errors, []);
