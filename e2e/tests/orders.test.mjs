@@ -106,6 +106,15 @@ test('the list pages in the history and opens an order whose status changes live
   await context.close();
 });
 
+test('a link to an order the guest does not have closes its sheet', async () => {
+  await resetServer();
+  const { page, context, errors } = await signedIn('/orders/99');
+  await visible(page, 'order-card-1012');
+  await page.getByTestId('screen-Order').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a pending cash order is cancelled after the confirmation', async () => {
   await resetServer();
   const { page, context, errors } = await signedIn('/orders');

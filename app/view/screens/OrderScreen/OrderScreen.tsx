@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 import { orderScreenStore } from '@/stores/OrderScreenStore';
 import type { Order } from '@/types/order';
 import { toOrderId } from '@/utils/orderId';
@@ -16,6 +17,9 @@ import { orderHandlers } from './handlers';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
+/** After this, a sheet that did not take its close (it was still rising) leaves by going back. */
+export const CLOSE_FALLBACK_MS = SCREEN_ANIMATION_DURATION + 100;
+
 /** The sheet of one placed order, following its live record. */
 export const OrderScreen = observer(function OrderScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as { id?: unknown; order?: Order };
@@ -23,7 +27,18 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
   const id = toOrderId(params.id);
   const sheetRef = useRef<ModalSheetRef>(null);
   const [upperHeight, setUpperHeight] = useState(0);
-  const close = useCallback(() => sheetRef.current?.close(), []);
+  const left = useRef(false);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  }, [navigation]);
+  // No order to show: sink the sheet, and go back anyway should it still be rising.
+  const close = useCallback(() => {
+    sheetRef.current?.close();
+    fallback.current = setTimeout(leave, CLOSE_FALLBACK_MS);
+  }, [leave]);
   const handlers = useMemo(() => orderHandlers(id ?? 0), [id]);
 
   useEffect(() => {
@@ -33,7 +48,10 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
     }
     orderScreenStore.open(id);
     void orderScreenStore.define(id, params.order, { onError: close });
-    return () => orderScreenStore.close(id);
+    return () => {
+      clearTimeout(fallback.current);
+      orderScreenStore.close(id);
+    };
     // The record given with the route is read once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
@@ -45,7 +63,7 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
     <ModalSheet
       ref={sheetRef}
       autoHeight
-      onClose={navigation.goBack}
+      onClose={leave}
       BottomComponent={<OrderActions sheet={sheet} handlers={handlers} />}
     >
       <View style={styles.body} testID="screen-Order">
