@@ -24,7 +24,7 @@ function startupScripts(distDir) {
 function mapChunks(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
-    .filter((name) => /^(leaflet|MarkerMap)/.test(name))
+    .filter((name) => /^(leaflet|MarkerMap).*\.js$/.test(name))
     .reduce((sum, name) => sum + readFileSync(join(dir, name)).length, 0);
 }
 

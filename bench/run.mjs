@@ -25,7 +25,7 @@ const RUNS = 10;
 function exportWeb(projectDir, outDir) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: projectDir,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -70,7 +70,7 @@ function jsSize(distDir) {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(jsDir)) {
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
     const content = readFileSync(join(jsDir, name));
     raw += statSync(join(jsDir, name)).size;
     gzip += gzipSync(content, { level: 9 }).length;
@@ -152,6 +152,9 @@ try {
     blankTimes.push(await firstFrame(browser, blankServer.url));
     appTimes.push(await firstFrame(browser, appServer.url));
   }
+  await (
+    await import('./startup.mjs')
+  ).benchStartup({ appDist, blankDist, appUrl: appServer.url, blankUrl: blankServer.url });
 } finally {
   await browser.close();
   appServer.stop();

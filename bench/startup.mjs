@@ -1,0 +1,121 @@
+// Start-up of the web build against the blank Expo app, side by side in one run:
+// 1. navigation to the first product card of the menu against the blank app's first text
+//    (median of interleaved runs);
+// 2. gzipped JavaScript the page had loaded by then, for both;
+// 3. the largest packages in that JavaScript, from the export's source maps.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { decode } from '@jridgewell/sourcemap-codec';
+
+import { launchBrowser } from '../e2e/lib.mjs';
+
+const RUNS = 10;
+const TOP = 15;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Time of the first frame that holds a match, and the scripts loaded until then. */
+async function firstPaint(browser, url, match) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (source) => {
+      const found = [...document.querySelectorAll('[data-testid]')].some((node) =>
+        new RegExp(source).test(node.getAttribute('data-testid')),
+      );
+      if (!found) return 0;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      return { ms: performance.now(), scripts };
+    },
+    match,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const result = await handle.jsonValue();
+  await context.close();
+  return result;
+}
+
+function gzipOf(distDir, scripts) {
+  return scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
+    0,
+  );
+}
+
+const packageOf = (source) => {
+  const inModules = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (inModules) return inModules[1];
+  return /(^|\/)app\//.test(source) ? '(app code)' : '(other)';
+};
+
+/** Raw bytes per package in the given scripts, from their source maps. */
+function packageBytes(distDir, scripts) {
+  const bytes = new Map();
+  for (const path of scripts) {
+    const file = join(distDir, path);
+    if (!existsSync(`${file}.map`)) continue;
+    const lines = readFileSync(file, 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    decode(map.mappings).forEach((segments, line) => {
+      const length = (lines[line] ?? '').length;
+      segments.forEach((segment, index) => {
+        const end = index + 1 < segments.length ? segments[index + 1][0] : length;
+        const name = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(runtime)';
+        bytes.set(name, (bytes.get(name) ?? 0) + end - segment[0]);
+      });
+    });
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]);
+}
+
+/** Both servers run the platform server over the exported folders. */
+export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
+  const browser = await launchBrowser();
+  const app = [];
+  const blank = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      blank.push(await firstPaint(browser, blankUrl, '^root-frame$'));
+      app.push(await firstPaint(browser, appUrl, '^menu-product-\\d+$'));
+    }
+  } finally {
+    await browser.close();
+  }
+  const appMs = median(app.map((run) => run.ms));
+  const blankMs = median(blank.map((run) => run.ms));
+  const appScripts = app[app.length - 1].scripts;
+  const blankScripts = blank[blank.length - 1].scripts;
+  const appGzip = gzipOf(appDist, appScripts);
+  const blankGzip = gzipOf(blankDist, blankScripts);
+
+  console.log(`\nStart-up: the menu's first product card against the blank app's first text`);
+  console.log(
+    `  time, median of ${RUNS}   app ${appMs.toFixed(1)} ms   blank ${blankMs.toFixed(1)} ms`,
+  );
+  console.log(`  ratio                   ${(appMs / blankMs).toFixed(2)}   (at most 3)`);
+  console.log(
+    `  JavaScript before it    app ${kib(appGzip)} gzip in ${appScripts.length} files` +
+      `   blank ${kib(blankGzip)} gzip in ${blankScripts.length} files`,
+  );
+  console.log(`  ratio                   ${(appGzip / blankGzip).toFixed(2)}   (at most 3.5)`);
+
+  const rows = packageBytes(appDist, appScripts);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  largest packages loaded before the first card (raw, of ${kib(total)})`);
+  for (const [name, bytes] of rows.slice(0, TOP)) {
+    console.log(
+      `    ${kib(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${name}`,
+    );
+  }
+}
