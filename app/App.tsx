@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,10 +10,17 @@ import { socketClient } from '@/services/socketClient';
 import { appTrackingTransparency } from '@/services/trackingPermission';
 import { restoreStores } from '@/stores/stores';
 import { AppStatusBar } from '@/view/shared/AppStatusBar';
+import { RootView } from '@/view/shared/containers/RootView';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
-import { UpdatesScreen } from '@/view/screens/UpdatesScreen/UpdatesScreen';
+
+// The update prompts (sheets and their animations) are never part of the first frame.
+const UpdatesScreen = lazy(() =>
+  import('@/view/screens/UpdatesScreen/UpdatesScreen').then((module) => ({
+    default: module.UpdatesScreen,
+  })),
+);
 
 /** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
 export function App() {
@@ -46,7 +52,7 @@ export function App() {
   if (!ready) return null;
   return (
     // react-native-web takes the layout direction only from a `dir` on the outermost view.
-    <GestureHandlerRootView style={styles.root} {...webDirection}>
+    <RootView style={styles.root} {...webDirection}>
       <SafeAreaProvider>
         <SplashScreen>
           <ScreenView preset="default" style={styles.fill} testID="root-frame">
@@ -55,11 +61,13 @@ export function App() {
               <RootRouter />
               <Toast />
             </ErrorBoundary>
-            <UpdatesScreen />
+            <Suspense fallback={null}>
+              <UpdatesScreen />
+            </Suspense>
           </ScreenView>
         </SplashScreen>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { AboutScreen } from '@/view/screens/AboutScreen/AboutScreen';
-import { ContactUsScreen } from '@/view/screens/ContactUsScreen/ContactUsScreen';
-import { HelpSupportScreen } from '@/view/screens/HelpSupportScreen/HelpSupportScreen';
-import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
-import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { PrivacyScreen } from '@/view/screens/PrivacyScreen/PrivacyScreen';
-import { TermsScreen } from '@/view/screens/TermsScreen/TermsScreen';
 
+import {
+  AboutScreen,
+  ContactUsScreen,
+  HelpSupportScreen,
+  LoginScreen,
+  ModalScreen,
+  PrivacyScreen,
+  TermsScreen,
+} from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();

@@ -2,17 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
-import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
-import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
-import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { PaymentCardConfirmation } from '@/view/screens/PaymentCardConfirmation/PaymentCardConfirmation';
-import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 
 import { CartScreen, CheckoutScreen } from './cartRoutes';
 import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
 import { ProductsSearchScreen } from './menuRoutes';
 import { ProductComboScreen, ProductScreen } from './productRoutes';
+import {
+  LoginScreen,
+  LogoutScreen,
+  ModalScreen,
+  PaymentCardConfirmation,
+  PaymentCardScreen,
+} from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 import { TestRoutes } from './testRoutes';
 

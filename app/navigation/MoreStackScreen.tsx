@@ -1,16 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
-import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
-import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { PaymentCardScreen } from '@/view/screens/PaymentCardScreen/PaymentCardScreen';
 
 import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
 import { lazyScreen } from './lazyScreen';
 import { FavoritesScreen } from './menuRoutes';
 import { ProductScreen } from './productRoutes';
+import { LoginScreen, LogoutScreen, ModalScreen, PaymentCardScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();

@@ -1,12 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
-import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
-import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { OrderScreen } from '@/view/screens/OrderScreen/OrderScreen';
-import { OrdersScreen } from '@/view/screens/OrdersScreen/OrdersScreen';
 
+import { LoginScreen, LogoutScreen, ModalScreen, OrderScreen, OrdersScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { LoginScreen } from '@/view/screens/LoginScreen/LoginScreen';
-import { LogoutScreen } from '@/view/screens/LogoutScreen/LogoutScreen';
-import { ModalScreen } from '@/view/screens/ModalScreen/ModalScreen';
-import { ReservationCreateScreen } from '@/view/screens/ReservationCreateScreen/ReservationCreateScreen';
-import { ReservationScreen } from '@/view/screens/ReservationScreen/ReservationScreen';
-import { ReservationsScreen } from '@/view/screens/ReservationsScreen/ReservationsScreen';
 
+import {
+  LoginScreen,
+  LogoutScreen,
+  ModalScreen,
+  ReservationCreateScreen,
+  ReservationScreen,
+  ReservationsScreen,
+} from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 
 const Stack = createNativeStackNavigator();

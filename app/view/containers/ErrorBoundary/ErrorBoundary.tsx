@@ -1,6 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FadeInDown } from 'react-native-reanimated';
 
 import { EVENTS } from '@/constants/events';
 import { codePushService } from '@/services/codePushService';
@@ -8,12 +7,11 @@ import { logger } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
 import { clearDeviceStorage } from '@/stores/persistence';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Button } from '@/view/shared/controls/Button';
 import { Title } from '@/view/shared/controls/Title';
-import { ModalSheet } from '@/view/shared/modals/ModalSheet';
 
-import { ErrorAnimation } from './ErrorAnimation';
+// The sheet and its animation stay off the start-up path; the plain notice stands in meanwhile.
+const ErrorSheet = lazy(() => import('./ErrorSheet'));
 
 export const ERROR_SHEET_POINTS = [400];
 
@@ -70,24 +68,27 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
+    const reload = (
+      <Button
+        preset="default"
+        textProps={{ t: 'txt_reload_app' }}
+        options={{ loading: this.state.loading }}
+        onPress={() => void this.onReload()}
+        testID="error-reload-button"
+      />
+    );
     return (
       <View style={StyleSheet.absoluteFill} testID="error-boundary">
-        {/* Not draggable away: closing it would leave nothing but an empty screen. */}
-        <ModalSheet snapPoints={ERROR_SHEET_POINTS} index={0} enablePanDownToClose={false}>
-          <View style={styles.body}>
-            <Title t="error_try_again" />
-            <AnimatedView entering={FadeInDown.springify()} style={styles.animation}>
-              <ErrorAnimation />
-            </AnimatedView>
-            <Button
-              preset="default"
-              textProps={{ t: 'txt_reload_app' }}
-              options={{ loading: this.state.loading }}
-              onPress={() => void this.onReload()}
-              testID="error-reload-button"
-            />
-          </View>
-        </ModalSheet>
+        <Suspense
+          fallback={
+            <View style={styles.body}>
+              <Title t="error_try_again" />
+              {reload}
+            </View>
+          }
+        >
+          <ErrorSheet snapPoints={ERROR_SHEET_POINTS}>{reload}</ErrorSheet>
+        </Suspense>
       </View>
     );
   }
@@ -98,6 +99,5 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
-  animation: { flex: 1, justifyContent: 'center', marginVertical: 8 },
+  body: { flex: 1, justifyContent: 'space-between', padding: 16 },
 });
