@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { MENU_SIZES, menuScreenStore } from '@/stores/MenuScreenStore';
+import { MENU_SIZES, menuScreenStore, type MenuScreenParams } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
 import { RootBottomBarAndroid } from '@/view/containers/RootBottomBar/RootBottomBar';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
@@ -21,6 +21,10 @@ export const PANEL_DURATION_MS = 300;
 
 const onBannerReady = () => menuScreenStore.setParams('bannerReady', true);
 
+/** Where the panel rests: below the banner once it shows, over it while the list is scrolled. */
+export const panelOffset = ({ bannerReady, listExpanded }: MenuScreenParams): number =>
+  !bannerReady || listExpanded ? 0 : MENU_SIZES.BANNER.WRAPPER;
+
 /** The first screen: banner, category bar and menu list, kept fresh on focus and on resume. */
 export const MenuScreen = observer(function MenuScreen() {
   const { bannerReady, listExpanded } = menuScreenStore.params;
@@ -34,8 +38,9 @@ export const MenuScreen = observer(function MenuScreen() {
   useReloadOnForeground();
 
   useEffect(() => {
-    const to = !bannerReady || listExpanded ? 0 : MENU_SIZES.BANNER.WRAPPER;
-    offset.value = withTiming(to, { duration: PANEL_DURATION_MS });
+    offset.value = withTiming(panelOffset({ bannerReady, listExpanded }), {
+      duration: PANEL_DURATION_MS,
+    });
   }, [bannerReady, listExpanded, offset]);
 
   const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));

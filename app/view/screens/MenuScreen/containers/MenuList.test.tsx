@@ -6,12 +6,14 @@ import { runInAction } from 'mobx';
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { SCREENS } from '@/constants/screens';
 import { appStore } from '@/stores/AppStore';
+import { menuScreenStore } from '@/stores/MenuScreenStore';
 import { MENU_CARD_LAYOUT, MENU_LIST_LAYOUT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 
 import { MenuProduct, type CardProduct } from '../components/MenuProduct';
 import { MenuList } from './MenuList';
 import { MenuListEmpty } from './MenuListEmpty';
+import { onPageScroll } from './MenuListSlider';
 
 jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 jest.mock('@/stores/ProductStore', () => {
@@ -150,5 +152,17 @@ describe('MenuList', () => {
     expect(screen.getByTestId('menu-product-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('menu-product-8')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('onPageScroll', () => {
+  it.each([
+    ['at the top', 0, false],
+    ['exactly 16 down', 16, false],
+    ['16.4 down rounds to 16', 16.4, false],
+    ['17 down', 17, true],
+  ])('a page scrolled %s', (_why, y, expanded) => {
+    onPageScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as never);
+    expect(menuScreenStore.params.listExpanded).toBe(expanded);
   });
 });
