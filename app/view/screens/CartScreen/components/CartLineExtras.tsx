@@ -114,7 +114,7 @@ export const CartLineExtras = observer(function CartLineExtras({
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  column: { flexGrow: 1 },
   option: { alignItems: 'center', marginBottom: 8 },
   shrink: { flexShrink: 1 },
   grow: { flexGrow: 1 },

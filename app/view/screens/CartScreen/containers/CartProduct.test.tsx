@@ -117,7 +117,7 @@ describe('CartProduct', () => {
   it('opens an available line itself in the product sheet', () => {
     const line = makeLine(1, 2);
     show(line);
-    fireEvent.press(screen.getByTestId('cart-line-1'));
+    fireEvent.press(screen.getByTestId('cart-line-open-1'));
     expect(lastCall()).toEqual(['Product', { id: 1, product: cartStore.products[0] }]);
   });
 
@@ -132,7 +132,7 @@ describe('CartProduct', () => {
       ];
     });
     show(makeLine(1, 2, { error: 'Changed' }));
-    fireEvent.press(screen.getByTestId('cart-line-1'));
+    fireEvent.press(screen.getByTestId('cart-line-open-1'));
     if (inMenu) {
       expect(lastCall()).toEqual(['Product', { id: 1, product: { ...current, hash: 'h1' } }]);
     } else {

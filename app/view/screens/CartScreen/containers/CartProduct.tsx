@@ -103,6 +103,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
       : null;
   const changeQuantity = (count: number) => cartStore.update({ ...product, quantity: count });
   const remove = () => confirmRemoval(product);
+  const open = () => openLine(product, unavailable);
 
   return (
     <AnimatedView
@@ -112,62 +113,64 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
         .springify()
         .damping(15)}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => openLine(product, unavailable)}
-        testID={`cart-line-${product.id}`}
-        style={unavailable ? styles.dimmed : null}
-      >
+      <View testID={`cart-line-${product.id}`} style={unavailable ? styles.dimmed : null}>
         <CartCard style={[styles.card, index === 0 && styles.first]} testID="cart-line-box">
           <Row>
-            <Image source={product.image ? { uri: product.image } : null} style={styles.image} />
-            <View style={styles.texts}>
-              {product.error ? (
-                <Text
-                  preset="danger"
-                  size={12}
-                  weight={FONT_WEIGHT.SEMI_BOLD}
-                  numberOfLines={2}
-                  style={styles.error}
-                  testID="cart-line-error"
-                >
-                  {product.error}
-                </Text>
-              ) : null}
-              <Row style={styles.nameRow}>
-                <Text
-                  preset="label"
-                  size={16}
-                  weight={FONT_WEIGHT.SEMI_BOLD}
-                  numberOfLines={2}
-                  style={styles.name}
-                >
-                  {name}
-                  {size ? (
-                    <Text
-                      preset="label"
-                      size={16}
-                      weight={FONT_WEIGHT.SEMI_BOLD}
-                      style={size.error ? styles.struck : null}
-                    >
-                      {` (${getTranslate(size.name) ?? ''})`}
-                    </Text>
-                  ) : null}
-                </Text>
-                {unavailable ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={open}
+              style={styles.head}
+              testID={`cart-line-open-${product.id}`}
+            >
+              <Image source={product.image ? { uri: product.image } : null} style={styles.image} />
+              <View style={styles.texts}>
+                {product.error ? (
                   <Text
-                    size={14}
+                    preset="danger"
+                    size={12}
                     weight={FONT_WEIGHT.SEMI_BOLD}
-                    numberOfLines={1}
-                    style={styles.price}
-                    testID="cart-line-price"
+                    numberOfLines={2}
+                    style={styles.error}
+                    testID="cart-line-error"
                   >
-                    {formatPrice(calculateProductPrice(product))}
+                    {product.error}
                   </Text>
-                )}
-              </Row>
-            </View>
+                ) : null}
+                <Row style={styles.nameRow}>
+                  <Text
+                    preset="label"
+                    size={16}
+                    weight={FONT_WEIGHT.SEMI_BOLD}
+                    numberOfLines={2}
+                    style={styles.name}
+                  >
+                    {name}
+                    {size ? (
+                      <Text
+                        preset="label"
+                        size={16}
+                        weight={FONT_WEIGHT.SEMI_BOLD}
+                        style={size.error ? styles.struck : null}
+                      >
+                        {` (${getTranslate(size.name) ?? ''})`}
+                      </Text>
+                    ) : null}
+                  </Text>
+                  {unavailable ? null : (
+                    <Text
+                      size={14}
+                      weight={FONT_WEIGHT.SEMI_BOLD}
+                      numberOfLines={1}
+                      style={styles.price}
+                      testID="cart-line-price"
+                    >
+                      {formatPrice(calculateProductPrice(product))}
+                    </Text>
+                  )}
+                </Row>
+              </View>
+            </TouchableOpacity>
             {unavailable ? <RemoveButton onPress={remove} /> : null}
           </Row>
           {product.is_donation ? (
@@ -177,6 +180,8 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
             </Row>
           ) : null}
           <Row style={styles.bottom}>
+            {/* Outside the line's own press targets: on the web a press on the counter would
+                also reach a pressable around it. */}
             <View style={styles.counterColumn}>
               <QuantityCounter
                 quantity={product.quantity}
@@ -192,14 +197,21 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
                 </Text>
               ) : null}
             </View>
-            <CartLineExtras
-              options={chosenOptions(product)}
-              product={product}
-              showPrices={!unavailable}
-            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={open}
+              style={styles.extras}
+            >
+              <CartLineExtras
+                options={chosenOptions(product)}
+                product={product}
+                showPrices={!unavailable}
+              />
+            </TouchableOpacity>
           </Row>
         </CartCard>
-      </TouchableOpacity>
+      </View>
     </AnimatedView>
   );
 });
@@ -209,7 +221,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, marginBottom: 2 },
   first: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   image: { width: 90, height: 58, borderRadius: 10, marginEnd: 16 },
+  head: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1 },
+  extras: { flex: 1 },
   error: { marginBottom: 16 },
   nameRow: { alignItems: 'flex-start' },
   name: { flex: 1 },
