@@ -146,6 +146,20 @@ describe('OrderScreenStore stacked sheets', () => {
     expect(t.store.sheet(1)).toBeUndefined();
   });
 
+  it('clearing (sign-out) forgets every sheet and drops a late answer', async () => {
+    const t = setup();
+    const answer = deferred<Order | undefined>();
+    t.services.fetchOrder.mockReturnValueOnce(answer.promise);
+    t.store.open(1);
+    const defining = t.store.define(1, pending);
+    t.store.clear();
+    answer.resolve({ ...pending, order_status_code: 'a' });
+    await defining;
+    expect(t.store.opened).toBe(false);
+    expect(t.store.sheet(1)).toBeUndefined();
+    expect(t.services.orders.updateOrder).not.toHaveBeenCalled();
+  });
+
   it('a live record of another order leaves the sheet alone', async () => {
     const t = setup();
     t.store.open(1);

@@ -34,6 +34,7 @@ userStore.connect({
     // Favourite marks and signed-in prices belong to the guest who left.
     () => productStore.reloadCategories(),
     () => ordersStore.clear(),
+    () => orderScreenStore.clear(),
     () => reservationsStore.clear(),
     () => checkoutStore.clear(true),
   ],

@@ -57,6 +57,12 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
   }, [id]);
 
   const sheet = id === undefined ? undefined : orderScreenStore.sheet(id);
+  // Signing out forgets every sheet: one that loses its order this way closes.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (sheet) shown.current = true;
+    else if (shown.current) close();
+  }, [sheet, close]);
   const onLayout = (event: LayoutChangeEvent) => setUpperHeight(event.nativeEvent.layout.height);
 
   return (
