@@ -15,15 +15,23 @@ import { ordersStore } from './OrdersStore';
 import { userStore } from './UserStore';
 import './session';
 
-// The API address is fixed when the config module loads, so the port is chosen up front.
+// The API address is fixed when the config module loads, so the port is chosen up front: one the
+// system hands out as free, asked for synchronously (a port derived from the pid can be taken).
 jest.mock('expo-constants', () => {
-  const port = 41000 + (process.pid % 20000);
+  const probe =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  const port = String(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+    require('node:child_process').execFileSync(process.execPath, ['-e', probe]),
+  ).trim();
+  process.env.SESSION_TEST_PORT = port;
   return {
     __esModule: true,
     default: { expoConfig: { extra: { build: { server: `http://127.0.0.1:${port}/api` } } } },
   };
 });
-const PORT = 41000 + (process.pid % 20000);
+// The imports above loaded the config, so the mock has chosen its port.
+const PORT = Number(process.env.SESSION_TEST_PORT);
 
 // The test environment's fetch cannot reach a server: the REST client uses axios's Node build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
