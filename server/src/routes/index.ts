@@ -10,6 +10,7 @@ import * as info from './info';
 import * as locales from './locales';
 import * as menu from './menu';
 import * as myOrders from './myOrders';
+import * as orders from './orders';
 import * as reservations from './reservations';
 import * as settings from './settings';
 import * as wallet from './wallet';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   locales,
   menu,
   myOrders,
+  orders,
   reservations,
   settings,
   wallet,
