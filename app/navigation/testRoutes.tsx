@@ -13,6 +13,7 @@ import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
 
+import { CheckoutProbe } from './checkoutProbe';
 import { PRESENTATIONS } from './presentations';
 import { TEST_ROUTES } from './testRoutePaths';
 
@@ -90,6 +91,11 @@ export function TestRoutes(Stack: Stack) {
       />
       <Stack.Screen name={TEST_ROUTES.CRASH} component={CrashProbe} options={PRESENTATIONS.page} />
       <Stack.Screen name={TEST_ROUTES.CART} component={CartProbe} options={PRESENTATIONS.page} />
+      <Stack.Screen
+        name={TEST_ROUTES.CHECKOUT}
+        component={CheckoutProbe}
+        options={PRESENTATIONS.page}
+      />
     </>
   );
 }

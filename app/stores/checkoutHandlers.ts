@@ -133,6 +133,10 @@ export const CHECKOUT_HANDLERS = {
     });
   },
   PAYMENT_TYPE(): void {
+    if (!contents.paymentTypes) {
+      dialog({ title: t('toast_please_your_payment_type'), options: [CLOSE] });
+      return;
+    }
     dialog({ Content: contents.paymentTypes, points: [400], autoHeight: true });
   },
   BRANCH_IS_CLOSED_AND_NO_PRE_ORDER(): void {

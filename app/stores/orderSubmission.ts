@@ -52,7 +52,10 @@ export interface SubmittingCheckout extends CheckoutState, CheckoutActions {
   data: Record<string, unknown>;
   clear(full?: boolean): void;
   calculate(): void;
+  setHash(reset?: boolean): void;
 }
+
+export type CardPaymentState = 'paid' | 'failed' | 'pending';
 
 /** Money as Apple Pay shows it: always two decimals. */
 const money = (value: unknown) => (Number(value) || 0).toFixed(2);
@@ -158,6 +161,37 @@ export async function onSuccessCreate(
   }
 }
 
+/**
+ * After the card payment page: asks the order how its payment went. Paid: the order opens.
+ * Declined: the cart stays, the guest is told, and the next attempt gets a key of its own.
+ */
+export async function settleCardPayment(
+  checkout: SubmittingCheckout,
+  orderId: number,
+  services: Pick<SubmitServices, 'api' | 'logger'>,
+): Promise<CardPaymentState> {
+  let order: Order & { payment_status?: string };
+  try {
+    order = await services.api.get<Order>(`/v3/me/orders/${encodeURIComponent(orderId)}`);
+  } catch {
+    return 'pending';
+  }
+  if (order?.payment_status === 'paid') {
+    await onSuccessCreate(checkout, order, services);
+    return 'paid';
+  }
+  if (order?.payment_status === 'failed') {
+    runInAction(() => {
+      checkout.setHash(true);
+      checkout.setHash();
+    });
+    navigator.goBack();
+    CHECKOUT_HANDLERS.MESSAGE({ message: translate('payment_failed') ?? '' });
+    return 'failed';
+  }
+  return 'pending';
+}
+
 const failureBody = (error: unknown) => (error as { body?: unknown } | null)?.body;
 
 /** Tells the guest about a failed submission; a dismissed Apple Pay sheet is no failure. */
@@ -221,7 +255,7 @@ export async function submitOrder(
         navigator.navigate(SCREENS.PAYMENT_CARD_CONFIRMATION, {
           uri: online.url,
           orderId: answer.id,
-          onComplete: () => onSuccessCreate(checkout, answer, services),
+          onComplete: () => settleCardPayment(checkout, answer.id, services),
         });
       } else {
         await onSuccessCreate(checkout, answer, services);

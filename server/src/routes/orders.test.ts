@@ -23,6 +23,8 @@ function call(path: string, options: { method?: string; body?: unknown; token?: 
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
+        res.on('aborted', () => reject(new Error('answer broke off')));
+        res.on('error', reject);
         res.on('end', () => {
           let json: Json = null;
           try {

@@ -295,6 +295,18 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   const book = orderBook(ctx);
 
+  /** Sends a create answer, or loses it on the way while a test asks for that. */
+  const answerOrDrop = (req: Request, res: Response, answer: Record_) => {
+    const orders = state(ctx);
+    if (orders.dropCreates <= 0) return void res.json(answer);
+    orders.dropCreates -= 1;
+    // The order exists; its answer breaks off on the way. Once the answer has begun, no browser
+    // sends the request again by itself, as it may for a connection that closes in silence.
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+    res.write('{"id":');
+    setTimeout(() => req.socket.destroy(), 50);
+  };
+
   router.post(
     '/v3/orders/calculate',
     route({ body: calculateBody }, ({ body }, req, res) => {
@@ -322,7 +334,7 @@ export function register(router: Router, ctx: ServerContext): void {
       const user = userOf(res);
       // The same key never makes a second order: the first one is answered again.
       const known = body.hash ? book.findBy(byKey(user.id, body.hash)) : undefined;
-      if (known) return res.json(createAnswer(req, known));
+      if (known) return answerOrDrop(req, res, createAnswer(req, known));
       const priced = price(ctx, req, body as CartBody);
       const refused = refusal(req, body as CartBody, priced);
       if (refused) return res.status(422).json(refused);
@@ -372,15 +384,7 @@ export function register(router: Router, ctx: ServerContext): void {
           name: menuProduct(ctx, line.id)?.name,
         })),
       });
-      const answer = createAnswer(req, order);
-      const orders = state(ctx);
-      if (orders.dropCreates > 0) {
-        orders.dropCreates -= 1;
-        // The order exists; the answer is lost on the way, as on a dropped connection.
-        req.socket.destroy();
-        return;
-      }
-      res.json(answer);
+      answerOrDrop(req, res, createAnswer(req, order));
     }),
   );
 
