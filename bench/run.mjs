@@ -167,6 +167,7 @@ console.log(`  app    ${appMedian.toFixed(1)} ms`);
 console.log(`  blank  ${blankMedian.toFixed(1)} ms`);
 console.log(`  ratio  ${(appMedian / blankMedian).toFixed(2)}`);
 await (await import('./menuScreen.mjs')).benchMenuScreen({ root, appDist });
+await (await import('./cartPricing.mjs')).benchCartPricing({ root, work });
 
 for (const name of readdirSync(join(root, 'bench'))
   .filter((file) => file.endsWith('.ts'))

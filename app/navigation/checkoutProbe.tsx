@@ -10,6 +10,13 @@ import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
 import { CheckoutPaymentType } from '@/view/shared/payments/CheckoutPaymentType';
 
+/** Twenty edits at once: the first line's product added again and again, as a fast guest does. */
+const burst = () => {
+  const [line] = cartStore.products;
+  if (!line) return;
+  for (let i = 0; i < 20; i += 1) cartStore.add({ ...line, quantity: 1, hash: '', checksum: '' });
+};
+
 const addProduct = async (id: number) => {
   const product = await requests.fetchProduct(id);
   if (product) cartStore.add(product);
@@ -40,6 +47,7 @@ export const CheckoutProbe = observer(function CheckoutProbe() {
           testID="e2e-add-1"
           onPress={() => void addProduct(1)}
         />
+        <Button textProps={{ t: 'E2E burst of edits' }} testID="e2e-burst" onPress={burst} />
         <Text testID="e2e-lines">{`lines:${cartStore.products.map((l) => `${l.id}x${l.quantity}`).join(',')}`}</Text>
         <Text testID="e2e-totals">
           {calculator.loading

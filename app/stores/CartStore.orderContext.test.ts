@@ -246,6 +246,18 @@ describe('CartStore.clear', () => {
   });
 });
 
+describe('CartStore.setLines', () => {
+  it('takes lines with new results, and leaves the lines alone when the results repeat', () => {
+    const { store } = makeStore();
+    store.products = [makeLine(1)];
+    const held = store.products;
+    store.setLines([makeLine(1)]);
+    expect(store.products).toBe(held);
+    store.setLines([makeLine(1, 1, { error: 'Sold out' })]);
+    expect(store.products[0].error).toBe('Sold out');
+  });
+});
+
 describe('CartStore after-restore steps', () => {
   it.each([
     ['an old default point in delivery mode', 'd', 46.73851, true],

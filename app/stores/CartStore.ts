@@ -205,6 +205,8 @@ export class CartStore extends HydrateStore {
 
   /** Puts lines carrying the server's per-line results in place of the cart's lines. */
   setLines(lines: CartLine[]): void {
+    // The same results again (every answer repeats them) must not write the record again.
+    if (JSON.stringify(lines) === JSON.stringify(this.products)) return;
     this.products = lines;
   }
 
