@@ -62,11 +62,11 @@ describe('CartProduct', () => {
     expect(cartStore.products).toHaveLength(0);
   });
 
-  it('goes down to 0 without a minimum, and only the next minus asks', () => {
+  it('never goes down to 0, which would be ordered as 1: without a minimum, minus at 1 asks', () => {
     show(makeLine(1, 1, { min_quantity: 0 }));
     fireEvent.press(screen.getByTestId('quantity-minus'));
-    expect(cartStore.products[0].quantity).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(cartStore.products[0].quantity).toBe(1);
+    expect(lastDialog().title).toBe('Remove this item from cart?');
   });
 
   it('adds one per plus, up to 99 and no further', () => {

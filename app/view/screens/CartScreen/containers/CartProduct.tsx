@@ -15,6 +15,7 @@ import { navigator } from '@/services/navigator';
 import { cartStore, type CartLine } from '@/stores/CartStore';
 import { productStore } from '@/stores/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { lineMinimum } from '@/utils/lineQuantity';
 import { calculateProductPrice, formatPrice, formatUnit } from '@/utils/price';
 import { getTranslate } from '@/utils/text';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
@@ -185,7 +186,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
             <View style={styles.counterColumn}>
               <QuantityCounter
                 quantity={product.quantity}
-                min={product.min_quantity ?? 0}
+                min={lineMinimum(product.min_quantity)}
                 disabled={unavailable}
                 onChange={changeQuantity}
                 onLessThanMinimum={remove}
