@@ -250,7 +250,13 @@ describe('CHECKOUT_VALIDATOR order', () => {
       '[pickup_is_currently_not_available]',
     ],
     ['a recipient without a valid mobile', {}, {}, { someone: '+9665' }, '[order_for_sb]'],
-    ['online payment without a card', { default_payment_type: 1 }, {}, {}, undefined],
+    [
+      'online payment without a card',
+      { default_payment_type: 1 },
+      {},
+      {},
+      '[toast_please_your_payment_type]',
+    ],
     ['a closed branch', { status: 0 }, {}, {}, '[branch_is_closed_now]'],
     ['curbside with a car field empty', {}, {}, { car }, '[curbside_fields_validation]'],
   ] as const)('%s: its message, no order', async (_reason, branch, settings, extra, title) => {

@@ -199,6 +199,7 @@ test('a card order goes through the 3-D Secure page: approved, then declined', a
     const popup = context.waitForEvent('page');
     await visible(page, 'e2e-place-order').click();
     const issuer = await popup;
+    if (decision === 'Approve') await shot(page, 'payment-page-en');
     await issuer.getByRole('button', { name: decision }).click();
     await issuer
       .getByText(decision === 'Approve' ? 'Payment approved' : 'Payment declined')
@@ -248,6 +249,39 @@ test('sign-in and the card sheet in Arabic', async () => {
   await visible(page, 'login-send').click();
   await visible(page, 'login-resend').waitFor();
   await shot(page, 'login-code-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the payment picker, the card sheet and the payment page in Arabic', async () => {
+  await freshServer();
+  const { page, context, errors } = await signedInApp('/more');
+  await shown(page, 'screen-More');
+  await Promise.all([
+    page.waitForEvent('load', { timeout: 10_000 }),
+    page.getByTestId('screen-More').getByTestId('language-ar').click(),
+  ]);
+  await shown(page, 'screen-More');
+  await page.goto(`${BASE_URL}/e2e/checkout`);
+  await cartOfTwoBurgers(page);
+  await visible(page, 'checkout-payment-type').click();
+  await shown(page, 'payment-add-card');
+  await shot(page, 'payment-types-ar');
+  await visible(page, 'payment-add-card').click();
+  await shown(page, 'screen-PaymentCard');
+  await visible(page, 'card-number').fill('5555555555554444');
+  await visible(page, 'card-expiry').fill('1230');
+  await visible(page, 'card-cvv').fill('123');
+  await shot(page, 'payment-card-ar');
+  await visible(page, 'card-save').click();
+  await visible(page, 'checkout-payment-type').getByText('4444').waitFor();
+  await page.waitForTimeout(500);
+  const popup = context.waitForEvent('page');
+  await visible(page, 'e2e-place-order').click();
+  const issuer = await popup;
+  await shown(page, 'screen-PaymentCardConfirmation');
+  await shot(page, 'payment-page-ar');
+  await issuer.close();
   assert.deepEqual(errors, []);
   await context.close();
 });
