@@ -4,13 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { productStore } from '@/stores/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Product } from '@/types/menu';
 import { translate } from '@/i18n/translate';
 import { getTranslate } from '@/utils/text';
+import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Input } from '@/view/shared/controls/Input';
 import { Text } from '@/view/shared/controls/Text';
@@ -24,7 +25,16 @@ import { searchProducts, type SearchSection } from './searchProducts';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
-const renderRow = ({ item }: { item: Product }) => <SearchProductRow product={item} />;
+// Only while the theme's animation switch is on, staggered within each section.
+const renderRow = ({ item, index }: { item: Product; index: number }) => (
+  <AnimatedView
+    trigged
+    entering={FadeInDown.springify().delay(70 * index)}
+    exiting={FadeOutDown.springify()}
+  >
+    <SearchProductRow product={item} />
+  </AnimatedView>
+);
 const renderHeader = ({ section }: { section: SearchSection }) => (
   <Text size={12} weight={FONT_WEIGHT.SEMI_BOLD} style={styles.section}>
     {(getTranslate(section.title) ?? '').toUpperCase()}
