@@ -9,6 +9,17 @@ import { version as packageVersion } from './package.json';
 const env = process.env;
 const flag = (value: string | undefined) => value === '1' || value === 'true';
 
+// Firebase (push messages, analytics) runs only in builds that name their Firebase files; its
+// config plugin stops the native project's generation without them.
+const firebaseFiles = {
+  ios: env.APP_IOS_GOOGLE_SERVICES_FILE || undefined,
+  android: env.APP_ANDROID_GOOGLE_SERVICES_FILE || undefined,
+};
+const firebasePlugins: ExpoConfig['plugins'] =
+  firebaseFiles.ios && firebaseFiles.android
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 const config: ExpoConfig = {
   name: 'Sabrel',
   slug: 'sabrel',
@@ -16,11 +27,35 @@ const config: ExpoConfig = {
   version: env.APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.sabrel.www', supportsTablet: false },
-  android: { package: 'com.sabrel.www' },
+  ios: {
+    bundleIdentifier: 'com.sabrel.www',
+    supportsTablet: false,
+    googleServicesFile: firebaseFiles.ios,
+  },
+  android: { package: 'com.sabrel.www', googleServicesFile: firebaseFiles.android },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-location',
+    // Source maps reach the crash-report service only from a build server with its token.
+    [
+      '@sentry/react-native/expo',
+      {
+        url: env.SENTRY_URL || undefined,
+        organization: env.SENTRY_ORG || undefined,
+        project: env.SENTRY_PROJECT || undefined,
+      },
+    ],
+    ...firebasePlugins,
+    // The local notices' library has no plugin; the live chat's Android library comes from
+    // the service's own package repository.
+    './plugins/withChatRepository',
+    'react-native-appsflyer',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Your data is used to measure which offers brought you to the app.',
+      },
+    ],
     // The Google map provider on both phones, with this build's keys.
     [
       'react-native-maps',
@@ -41,6 +76,7 @@ const config: ExpoConfig = {
       iosDeployDate: env.APP_IOS_DEPLOY_DATE ?? '',
       androidCodepushKey: env.APP_ANDROID_CODEPUSH_KEY ?? '',
       androidDeployDate: env.APP_ANDROID_DEPLOY_DATE ?? '',
+      appsflyerEnabled: flag(env.APP_APPSFLYER_ENABLED),
       appsflyerDevKey: env.APP_APPSFLYER_DEV_KEY ?? '',
       zohoEnabled: flag(env.APP_ZOHO_ENABLED),
       zohoIosAppKey: env.APP_ZOHO_IOS_APP_KEY ?? '',
@@ -48,6 +84,8 @@ const config: ExpoConfig = {
       zohoAndroidAppKey: env.APP_ZOHO_ANDROID_APP_KEY ?? '',
       zohoAndroidAccessKey: env.APP_ZOHO_ANDROID_ACCESS_KEY ?? '',
       crashReportDsn: env.APP_CRASH_REPORT_DSN ?? '',
+      crashReportEnvironment: env.APP_CRASH_REPORT_ENVIRONMENT ?? '',
+      firebase: Boolean(firebaseFiles.ios && firebaseFiles.android),
       mapTiles: env.APP_MAP_TILES_URL ?? '',
       testRoutes: flag(env.APP_TEST_ROUTES),
       // Only the manifest's version goes into the app, not the manifest itself.

@@ -15,6 +15,13 @@ module.exports = {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/app/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
+    // Libraries without a jest mock of their own (or with one jest cannot load).
+    '^@sentry/react-native$': '<rootDir>/jest/mocks/sentryReactNative.js',
+    '^@react-native-firebase/messaging$': '<rootDir>/jest/mocks/firebaseMessaging.js',
+    '^@react-native-firebase/analytics$': '<rootDir>/jest/mocks/firebaseAnalytics.js',
+    '^@notifee/react-native$': '<rootDir>/jest/mocks/notifee.js',
+    '^react-native-appsflyer$': '<rootDir>/jest/mocks/appsflyer.js',
+    '^react-native-zohosalesiq-mobilisten$': '<rootDir>/jest/mocks/zohoSalesIQ.js',
   },
   roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/scripts'],
   // Component suites render whole native trees; on a busy machine one can pass 5 s.

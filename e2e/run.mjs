@@ -1,6 +1,6 @@
 // Builds the web app, starts the platform server serving it on a free port, runs the e2e tests.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,21 +34,34 @@ async function waitFor(url, timeoutMs) {
 
 // A test build (with its test-only routes) in a folder of its own, never in dist/.
 const outDir = join(root, 'dist-e2e');
+// The build reports crashes to the server it is tested against, so the port comes first.
+const portFile = join(outDir, '.port');
+const reuse = process.env.E2E_SKIP_BUILD && existsSync(join(outDir, 'index.html'));
+const port =
+  reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 
-if (!process.env.E2E_SKIP_BUILD || !existsSync(join(outDir, 'index.html'))) {
+if (!reuse) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_TEST_ROUTES: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        APP_TEST_ROUTES: '1',
+        APP_CRASH_REPORT_DSN: `http://e2epublic@127.0.0.1:${port}/1`,
+        APP_CRASH_REPORT_ENVIRONMENT: 'e2e',
+        // A made-up build key, for the check that none reaches a crash report.
+        APP_IOS_CODEPUSH_KEY: 'e2e-deployment-key-5d1f',
+      },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, String(port));
 }
-
-const port = await freePort();
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],

@@ -12,6 +12,7 @@ interface BuildSettings {
   iosDeployDate: string;
   androidCodepushKey: string;
   androidDeployDate: string;
+  appsflyerEnabled: boolean;
   appsflyerDevKey: string;
   zohoEnabled: boolean;
   zohoIosAppKey: string;
@@ -36,6 +37,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   iosDeployDate: '',
   androidCodepushKey: '',
   androidDeployDate: '',
+  appsflyerEnabled: false,
   appsflyerDevKey: '',
   zohoEnabled: false,
   zohoIosAppKey: '',
@@ -151,7 +153,12 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     socket: build.socket,
     mapTiles: build.mapTiles,
     languages: ['en', 'ar'],
-    appsflyer: { enabled: false, domain: 'sabrel', devKey: build.appsflyerDevKey, prefix: '' },
+    appsflyer: {
+      enabled: build.appsflyerEnabled,
+      domain: 'sabrel',
+      devKey: build.appsflyerDevKey,
+      prefix: '',
+    },
     adjust: { enabled: false, token: '', domain: '{{DOMAIN}}' },
     zoho: {
       enabled: build.zohoEnabled,

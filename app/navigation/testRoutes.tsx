@@ -1,10 +1,11 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
+import { apiClient } from '@/services/ApiClient';
 import { navigator } from '@/services/navigator';
 import { appStore } from '@/stores/AppStore';
 import { cartStore } from '@/stores/CartStore';
@@ -73,9 +74,30 @@ const CartProbe = observer(function CartProbe() {
   );
 });
 
-/** Fails while drawing, for the error boundary's end-to-end test. */
-function CrashProbe(): never {
-  throw new Error('E2E render failure');
+const SESSION_WAIT_MS = 3000;
+
+/**
+ * Fails while drawing, for the error boundary's and the crash reports' end-to-end tests. It waits
+ * (a little) for a stored session to be back in use, so the failure carries what no report may:
+ * the session's token, a build key and a card.
+ */
+function CrashProbe() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (apiClient.headers.Authorization || Date.now() - started > SESSION_WAIT_MS) {
+        setReady(true);
+      }
+    }, 50);
+    return () => clearInterval(timer);
+  }, []);
+  if (!ready) return null;
+  const token = (apiClient.headers.Authorization ?? '').replace(/^Bearer\s+/i, '');
+  const key = AppConfig.ios.codepush.deployment.key;
+  throw Object.assign(new Error(`E2E render failure for ${token} with ${key}`), {
+    card: { number: '4111111111111111', cvv: '123' },
+  });
 }
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;

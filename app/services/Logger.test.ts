@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import { AppConfig } from '@/constants/AppConfig';
 import { EVENTS } from '@/constants/events';
 
@@ -280,11 +282,12 @@ describe('secrets', () => {
 
 describe('reportPersistFailure', () => {
   it('captures the failure with its scope once crash reporting runs', () => {
-    const facility = sentryService.service as MemoryCrashFacility;
+    // The phones' facility hands the report to the SDK (its jest stand-in here).
+    const captured = jest.mocked(Sentry.captureException);
     sentryService.init({ label: 'v1' });
     reportPersistFailure('hydrate:cart', new Error('bad record'));
-    const last = facility.captured[facility.captured.length - 1];
-    expect((last.error as Error).message).toBe('bad record');
-    expect(last.context).toEqual({ extra: '{"scope":"hydrate:cart"}' });
+    const [error, context] = captured.mock.calls[captured.mock.calls.length - 1];
+    expect((error as Error).message).toBe('bad record');
+    expect(context).toEqual({ extra: { data: '{"scope":"hydrate:cart"}' } });
   });
 });

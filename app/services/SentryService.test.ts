@@ -31,10 +31,26 @@ describe('SentryService', () => {
       dsn: 'https://public@ingest.example/1',
       release: `${AppConfig.version}+codepush:${AppConfig.build}`,
       dist: 'v12',
+      environment: 'development',
       enableNative: true,
       ignoreErrors: IGNORED_ERRORS,
       debug: true,
     });
+  });
+
+  it.each([
+    ['no endpoint on a phone with a package', '', true, { label: 'v1' }, false],
+    ['no endpoint on the web', '', false, null, false],
+    ['the web, which has no packages', 'https://public@ingest.example/1', false, null, true],
+  ])('with %s: started %s', (_reason, dsn, needsPackage, metadata, started) => {
+    const facility = new MemoryCrashFacility();
+    const sentry = new SentryService(facility, dsn, needsPackage, 'staging');
+    sentry.init(metadata);
+    expect(sentry.isStarted).toBe(started);
+    expect(facility.options).toEqual(
+      started ? expect.objectContaining({ dsn, environment: 'staging' }) : null,
+    );
+    if (started) expect(facility.options).not.toHaveProperty('dist');
   });
 
   it('turns a record extra into JSON text in the caller options, and keeps text as it is', () => {

@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '@/constants/AppConfig';
 
-import { CRASH_REPORT_DSN } from './crashReports/endpoint';
+import { CRASH_REPORT_DSN, CRASH_REPORT_ENVIRONMENT } from './crashReports/endpoint';
 import { crashFacility } from './crashReports/facilities';
 import { errorFields, scrubData, scrubText } from './crashReports/scrub';
 import type { Breadcrumb, CaptureContext, CrashReportFacility } from './crashReports/types';
@@ -52,8 +54,10 @@ function reportable(error: unknown): unknown {
 }
 
 /**
- * Sentry behind our own facility. Off until `init` gets an installed over-the-air package; while
- * off, every operation is a no-op, so nothing of a store-build run is ever sent.
+ * Sentry behind our own facility. Off without the build's endpoint; on the phones also off until
+ * `init` gets an installed over-the-air package, so nothing of a store-build run is ever sent.
+ * The web has no such packages: it always runs the deployed scripts. While off, every operation
+ * is a no-op.
  */
 export class SentryService {
   readonly service: CrashReportFacility;
@@ -62,6 +66,8 @@ export class SentryService {
   constructor(
     service: CrashReportFacility = crashFacility,
     private readonly dsn: string = CRASH_REPORT_DSN,
+    private readonly needsPackage: boolean = Platform.OS !== 'web',
+    private readonly environment: string = CRASH_REPORT_ENVIRONMENT,
   ) {
     this.service = service;
   }
@@ -119,13 +125,14 @@ export class SentryService {
     });
   };
 
-  /** Starts reporting when an over-the-air package runs; without one, stays off for the run. */
+  /** Starts reporting when it may (see the class); otherwise stays off for the run. */
   init = (updateMetadata?: UpdateMetadata | null): void => {
-    if (!updateMetadata || this.started) return;
+    if (this.started || !this.dsn || (this.needsPackage && !updateMetadata)) return;
     this.service.init({
       dsn: this.dsn,
       release: releaseName(),
-      dist: updateMetadata.label,
+      ...(updateMetadata ? { dist: updateMetadata.label } : {}),
+      environment: this.environment,
       enableNative: true,
       ignoreErrors: IGNORED_ERRORS,
       // Its debug output prints every report to the console: development builds only.

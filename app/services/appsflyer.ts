@@ -1,21 +1,11 @@
 import { AppConfig } from '@/constants/AppConfig';
 import { APPS_FLYER_EVENTS_MAP } from '@/constants/events';
 
+import { attributionModule } from './attributionModule';
+import type { AttributionModule } from './appsflyer.types';
 import { logger } from './Logger';
 
-/** The attribution SDK's calls used here (AppsFlyer on the phones). */
-export interface AttributionModule {
-  initSdk(options: {
-    devKey: string;
-    isDebug: boolean;
-    appId: string;
-    onInstallConversionDataListener: boolean;
-    onDeepLinkListener: boolean;
-  }): Promise<unknown>;
-  setCustomerUserId(id: string): Promise<unknown>;
-  anonymizeUser(anonymize: boolean): Promise<unknown>;
-  logEvent(name: string, values: Record<string, string>): Promise<unknown>;
-}
+export type { AttributionModule } from './appsflyer.types';
 
 export interface AttributionConfig {
   enabled: boolean;
@@ -97,5 +87,5 @@ export class Appsflyer {
   };
 }
 
-// The attribution SDK is not installed: the service stays off until a build brings it.
-export const appsflyer = new Appsflyer();
+// AppsFlyer on the phones, when the build switches it on; the web has none.
+export const appsflyer = new Appsflyer(attributionModule);

@@ -1,19 +1,14 @@
 import { logger } from './Logger';
+import { loadNoticeModule } from './noticeModule';
+import type { NoticeModule } from './notifee.types';
+
+export type { NoticeModule } from './notifee.types';
 
 export const NOTICE_CHANNEL = Object.freeze({
   id: 'important',
   name: 'Important Notifications',
   importance: 'high',
 } as const);
-
-/** The local-notification facility's calls used here (Notifee on the phones). */
-export interface NoticeModule {
-  createChannel(channel: { id: string; name: string; importance: 'high' }): Promise<string>;
-  displayNotification(notice: {
-    body: string;
-    android: { channelId: string; importance: 'high' };
-  }): Promise<unknown>;
-}
 
 /** Local notices on the "important" channel (the channel matters on Android). */
 export class Notifee {
@@ -71,5 +66,5 @@ export class MemoryNotices implements NoticeModule {
   }
 }
 
-// No notification module is installed yet: notices are dropped until a build brings one.
-export const notifee = new Notifee();
+// Notifee on the phones; the web drops notices.
+export const notifee = new Notifee(loadNoticeModule);

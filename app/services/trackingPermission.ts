@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
+import { trackingModule } from './trackingModule';
+import type { TrackingModule } from './trackingPermission.types';
 import { logger } from './Logger';
 
-/** The App Tracking Transparency request (iOS only). */
-export interface TrackingModule {
-  requestTrackingPermission(): Promise<string>;
-}
+export type { TrackingModule } from './trackingPermission.types';
 
 export class AppTrackingTransparency {
   readonly exist: boolean;
@@ -38,5 +37,4 @@ export class AppTrackingTransparency {
   };
 }
 
-// No tracking module is installed yet: the request does nothing until a build brings one.
-export const appTrackingTransparency = new AppTrackingTransparency();
+export const appTrackingTransparency = new AppTrackingTransparency(trackingModule);

@@ -5,22 +5,12 @@ import { SCREENS } from '@/constants/screens';
 import { getLanguage } from '@/i18n/translate';
 
 import { addScreenReceiver } from './analytics';
+import { chatModule } from './chatModule';
+import type { ChatModule } from './zoho.types';
 import { logger } from './Logger';
 import { navigator } from './navigator';
 
-/** The live-chat SDK's calls used here (Zoho SalesIQ on the phones). */
-export interface ChatModule {
-  init(appKey: string, accessKey: string): Promise<unknown>;
-  setLanguage(language: string): void;
-  setThemeColorforiOS(color: string): void;
-  setVisitorName(name: string): void;
-  setVisitorContactNumber(mobile: string): void;
-  setVisitorEmail(email: string): void;
-  setVisitorAddInfo(key: string, value: string): void;
-  openChat(): void;
-  endChat(): void;
-  setPageTitle(title: string): void;
-}
+export type { ChatModule } from './zoho.types';
 
 export interface ChatConfig {
   enabled: boolean;
@@ -127,6 +117,6 @@ export class Zoho {
   };
 }
 
-// The live-chat SDK is not installed: the help list hides its entry until a build brings it.
-export const zoho = new Zoho();
+// Zoho SalesIQ on the phones, when the build enables it; the help list hides its entry elsewhere.
+export const zoho = new Zoho(chatModule);
 addScreenReceiver(zoho.trackScreen);

@@ -1,7 +1,12 @@
-import { MemoryCrashFacility, MemoryHandledErrors } from './memory';
+import { LazyCrashFacility, SdkCrashFacility, type SentrySdk } from './SdkCrashFacility';
+import { MemoryHandledErrors } from './memory';
 import type { CrashReportFacility, HandledErrorFacility } from './types';
 
-// The native SDKs are not part of this build yet; every platform records in memory.
-// A `facilities.native.ts` with the SDK-backed forms can take this file's place.
-export const crashFacility: CrashReportFacility = new MemoryCrashFacility();
+// The web loads the Sentry SDK in a chunk of its own once reporting starts.
+export const crashFacility: CrashReportFacility = new LazyCrashFacility(() =>
+  import('@sentry/react-native').then(
+    (sdk) => new SdkCrashFacility(sdk as unknown as SentrySdk, true),
+  ),
+);
+// App Center is retired: handled errors are kept in memory only.
 export const handledErrorFacility: HandledErrorFacility = new MemoryHandledErrors();

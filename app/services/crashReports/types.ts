@@ -27,7 +27,9 @@ export interface CaptureContext {
 export interface CrashReportOptions {
   dsn: string;
   release: string;
-  dist: string;
+  /** The running over-the-air package; none on the web. */
+  dist?: string;
+  environment: string;
   enableNative: boolean;
   /** A report whose message contains one of these is dropped. */
   ignoreErrors: string[];

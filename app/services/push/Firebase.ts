@@ -5,7 +5,7 @@ import { FIREBASE_EVENTS_MAP } from '@/constants/events';
 import { addScreenReceiver } from '../analytics';
 import { logger } from '../Logger';
 import { requests } from '../requests';
-import { MemoryMessaging, MemoryPushAnalytics } from './memory';
+import { pushFacilities } from './facilities';
 import { readPushOrder } from './payload';
 import type { PushAnalytics, PushMessaging, PushPayload } from './types';
 
@@ -31,9 +31,7 @@ export interface FirebaseServices {
 }
 
 const defaultServices = (): FirebaseServices => ({
-  // The phones' messaging module is not installed yet: every platform uses the stand-in.
-  messaging: new MemoryMessaging(),
-  analytics: new MemoryPushAnalytics(),
+  ...pushFacilities(),
   toast: Toast,
   saveToken: (token) => requests.saveFirebaseToken({ firebase_token: token }),
 });

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 
 import * as auth from './auth';
 import * as branches from './branches';
+import * as crashReports from './crashReports';
 import * as delivery from './delivery';
 import * as generatedMenu from './generatedMenu';
 import * as info from './info';
@@ -27,6 +28,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   auth,
   branches,
+  crashReports,
   delivery,
   generatedMenu,
   info,

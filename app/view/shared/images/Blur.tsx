@@ -10,8 +10,8 @@ export type BlurProps = ViewProps & {
 };
 
 /**
- * A tinted backdrop: a scheme-coloured layer at opacity 0.8 under the children. No blur view
- * ships with this build, so every platform draws the tint.
+ * A tinted backdrop on the web: a scheme-coloured layer at opacity 0.8 under the children (the
+ * phones use the system blur).
  */
 export const Blur = observer(function Blur({ colorType, style, children, ...rest }: BlurProps) {
   const single = style && !Array.isArray(style) ? StyleSheet.flatten(style) : undefined;

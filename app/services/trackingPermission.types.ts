@@ -1,0 +1,4 @@
+/** The App Tracking Transparency request (iOS only). */
+export interface TrackingModule {
+  requestTrackingPermission(): Promise<string>;
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+
+// The test build's made-up key (e2e/run.mjs) and the card the crash route's failure carries.
+const BUILD_KEY = 'e2e-deployment-key-5d1f';
+const CARD_NUMBER = '4111111111111111';
+const PHONE = '+966500000001';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function signIn(page) {
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+  await page.evaluate(
+    ({ user, token, __mps__ }) => {
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+    },
+    { user, token, __mps__ },
+  );
+  return { token, user };
+}
+
+async function reportsWith(text, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await hook('GET', '/crash_reports')).filter((envelope) =>
+      envelope.raw.includes(text),
+    );
+    if (found.length > 0 || Date.now() > end) return found;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
+test('a failure while drawing reaches the crash-report server scrubbed, with the user id', async () => {
+  await resetServer();
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  const { token, user } = await signIn(page);
+
+  await page.goto(`${BASE_URL}/e2e/crash`);
+  await page.getByTestId('error-boundary').waitFor({ timeout: 30_000 });
+
+  const reports = await reportsWith('E2E render failure for [Filtered] with [Filtered]');
+  assert.ok(reports.length > 0, 'the crash reached the server with its message scrubbed');
+  const events = reports.flatMap((envelope) =>
+    envelope.items.filter((item) => item.header.type === 'event').map((item) => item.payload),
+  );
+  assert.ok(events.length > 0);
+  for (const event of events) {
+    assert.equal(event.user?.id, String(user.id));
+    assert.equal(event.environment, 'e2e');
+  }
+
+  // Everything the app sent there, envelopes and their addresses alike.
+  const sent = [
+    ...(await hook('GET', '/crash_reports')).map((envelope) => envelope.raw),
+    ...(await receivedRequests())
+      .filter((request) => request.path.endsWith('/envelope/'))
+      .map((request) => JSON.stringify(request.query)),
+  ].join('\n');
+  for (const secret of [token, BUILD_KEY, CARD_NUMBER]) {
+    assert.ok(!sent.includes(secret), `no ${secret.slice(0, 6)}… in a report`);
+  }
+  await context.close();
+});
