@@ -134,6 +134,8 @@ describe('ApiClient', () => {
       ['GET /v3/me signs out once', '/v3/me', 1],
       ['the sign-out request never signs out again', '/v3/auth/logout', 0],
       ['the sign-in path never signs out', '/v3/auth/login', 0],
+      ['a wrong sign-in code never signs out', '/v3/auth/confirm', 0],
+      ['asking for a code never signs out', '/v3/auth/authorize', 0],
     ])('%s', async (_why, path, count) => {
       const { client, signOuts } = makeClient(() => ({ status: 401, data: { message: 'no' } }));
       client.setHeaders({ Authorization: 'Bearer tok-1' });

@@ -14,7 +14,14 @@ import { paramsSerializer } from './paramsSerializer';
 export const CANCELLED = 'Cancelled';
 export const REQUEST_TIMEOUT_MS = 30_000;
 const ALL_LANGUAGES = 'en,ar';
-const NO_SIGN_OUT_PATHS = new Set(['/v3/auth/login', '/v3/auth/logout']);
+// A wrong or stale sign-in code answered 401 is the code's failure, never a sign-out that would
+// empty the cart of a guest who is signed in already.
+const NO_SIGN_OUT_PATHS = new Set([
+  '/v3/auth/login',
+  '/v3/auth/logout',
+  '/v3/auth/authorize',
+  '/v3/auth/confirm',
+]);
 
 /** What every failed call gives: the HTTP status (absent without an answer) and the body. */
 export class ApiError extends Error {

@@ -87,6 +87,7 @@ export const PaymentCardScreen = observer(function PaymentCardScreen({ navigatio
           keyboardType="number-pad"
           autoComplete="cc-number"
           style={styles.field}
+          inputStyle={styles.digits}
           testID="card-number"
         />
         <View style={styles.row}>
@@ -99,6 +100,7 @@ export const PaymentCardScreen = observer(function PaymentCardScreen({ navigatio
             keyboardType="number-pad"
             autoComplete="cc-exp"
             style={styles.half}
+            inputStyle={styles.digits}
             testID="card-expiry"
           />
           <View style={styles.gap} />
@@ -112,6 +114,7 @@ export const PaymentCardScreen = observer(function PaymentCardScreen({ navigatio
             autoComplete="cc-csc"
             secureTextEntry
             style={styles.half}
+            inputStyle={styles.digits}
             testID="card-cvv"
           />
         </View>
@@ -137,4 +140,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: 16 },
   save: { marginTop: 26 },
+  // Card digits read left to right in both languages.
+  digits: { textAlign: 'left', writingDirection: 'ltr' },
 });
