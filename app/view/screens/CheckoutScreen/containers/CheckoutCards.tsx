@@ -13,9 +13,9 @@ import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';
 import { Donation } from '@/view/shared/images/Donation';
 import { CashbackBanner } from '@/view/shared/notices/CashbackBanner';
+import { CheckoutDivider } from '@/view/shared/payments/CheckoutPaymentCard';
 
 import { CheckoutCard } from '../components/CheckoutCard';
-import { CheckoutDivider } from '../components/CheckoutDivider';
 
 import { CheckoutCurbside } from './CheckoutCurbside';
 import { CheckoutPromocode } from './CheckoutPromocode';

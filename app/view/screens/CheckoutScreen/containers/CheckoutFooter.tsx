@@ -16,6 +16,7 @@ import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { CheckoutPaymentType } from '@/view/shared/payments/CheckoutPaymentType';
 
 import { placeOrderButton } from '../placeOrderButton';
 
@@ -51,6 +52,7 @@ export const CheckoutFooter = observer(function CheckoutFooter() {
   const online = type === PAYMENT_TYPES.ONLINE_PAYMENT || type === PAYMENT_TYPES.APPLE_PAY;
   return (
     <BottomBar>
+      <CheckoutPaymentType />
       <Row style={styles.row}>
         <FooterTotal />
         <Button

@@ -14,9 +14,9 @@ import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { CheckoutDivider } from '@/view/shared/payments/CheckoutPaymentCard';
 
 import { CheckoutCard } from '../components/CheckoutCard';
-import { CheckoutDivider } from '../components/CheckoutDivider';
 
 interface SelectChanges {
   branchChanged?: boolean;
