@@ -2,6 +2,8 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import assert from 'node:assert/strict';
+
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010';
@@ -67,4 +69,41 @@ export async function storedRecords(page) {
     }
     return out;
   });
+}
+
+/** Calls the platform server's API as a plain client; an error status fails the test. */
+export async function api(method, path, body, token) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/**
+ * Signs a phone in through the server and puts the session into the page's storage as the user
+ * store keeps it (the app takes it at its next start); `rtl` also starts the app in Arabic.
+ */
+export async function storeSignedInGuest(page, { phone = '+966500000001', rtl = false } = {}) {
+  await api('POST', '/v3/auth/authorize', { phone_number: phone });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: phone,
+    otp: '1234',
+  });
+  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+  await page.evaluate(
+    ({ user, token, __mps__, rtl }) => {
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      if (rtl) localStorage.setItem('layout_direction', 'rtl');
+    },
+    { user, token, __mps__, rtl },
+  );
+  return token;
 }

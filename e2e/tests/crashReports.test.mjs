@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+import {
+  api,
+  BASE_URL,
+  hook,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+} from '../lib.mjs';
 
 // The test build's made-up key (e2e/run.mjs) and the card the crash route's failure carries.
 const BUILD_KEY = 'e2e-deployment-key-5d1f';
@@ -15,16 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
-}
 
 async function signIn(page) {
   await api('POST', '/v3/auth/authorize', { phone_number: PHONE });

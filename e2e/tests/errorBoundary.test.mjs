@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  api,
   BASE_URL,
   hook,
   launchBrowser,
@@ -21,16 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
-}
 
 /** A signed-in guest with one cart line, as the stores keep them in the browser's storage. */
 async function seedSignedInSession(page) {

@@ -3,7 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, openApp, resetServer } from '../lib.mjs';
+import {
+  BASE_URL,
+  hook,
+  launchBrowser,
+  openApp,
+  resetServer,
+  storeSignedInGuest,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const PHONE = '+966500000001';
@@ -16,34 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A signed-in guest in the browser's storage, as the user store keeps one. */
-async function signIn(page, language) {
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
-  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-  await page.evaluate(
-    ({ user, token, __mps__, language }) => {
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      if (language === 'ar') localStorage.setItem('layout_direction', 'rtl');
-    },
-    { user, token, __mps__, language },
-  );
-}
 
 const shown = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
@@ -98,7 +77,7 @@ test('an enquiry names an order, and a second one about it is sent after confirm
   await resetServer();
   const { page, context, errors } = await openApp(browser);
   await shown(page, 'root-frame');
-  await signIn(page);
+  await storeSignedInGuest(page);
   await page.reload();
   await shown(page, 'root-frame');
   await openHelp(page);
@@ -145,7 +124,7 @@ test('help in Arabic', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser);
   await shown(page, 'root-frame');
-  await signIn(page, 'ar');
+  await storeSignedInGuest(page, { rtl: true });
   await page.reload();
   await shown(page, 'root-frame');
   await openHelp(page);

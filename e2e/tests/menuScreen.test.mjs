@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
+  api,
   BASE_URL,
   failEndpoint,
   hook,
@@ -189,16 +190,6 @@ for (const rtl of [false, true]) {
     assert.deepEqual(errors, []);
     await context.close();
   });
-}
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
 }
 
 test('signed in, the favourites page lists the starred products with their count', async () => {

@@ -3,7 +3,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+import {
+  api,
+  BASE_URL,
+  hook,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const PHONE = '+966500000001';
@@ -16,16 +24,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
-}
 
 /** Opens the app signed in as the fixture guest, at `path`. */
 async function signedIn(path, { rtl = false } = {}) {

@@ -3,10 +3,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+import {
+  BASE_URL,
+  hook,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+  storeSignedInGuest,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -16,34 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** Puts a signed-in guest into the browser's storage, as the user store keeps one. */
-async function signIn(page, language) {
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
-  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-  await page.evaluate(
-    ({ user, token, __mps__, language }) => {
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      if (language === 'ar') localStorage.setItem('layout_direction', 'rtl');
-    },
-    { user, token, __mps__, language },
-  );
-}
 
 const testEntries = () => hook('GET', '/reservations');
 
@@ -74,7 +53,7 @@ test('a guest joins a waitlist once for a double tap, opens the entry and cancel
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/reservations');
   await shown(page, 'screen-Reservations');
-  await signIn(page);
+  await storeSignedInGuest(page);
   await page.reload();
   await shown(page, 'reservation-3003');
   await page.getByText('3', { exact: true }).first().waitFor();
@@ -138,7 +117,7 @@ test('the waitlist in Arabic', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/reservations');
   await shown(page, 'screen-Reservations');
-  await signIn(page, 'ar');
+  await storeSignedInGuest(page, { rtl: true });
   await page.reload();
   await shown(page, 'reservation-3001');
   await page.waitForTimeout(1000);
