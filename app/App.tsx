@@ -13,11 +13,12 @@ import { AppStatusBar } from '@/view/shared/AppStatusBar';
 import { RootView } from '@/view/shared/containers/RootView';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
+import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
 
 // The update prompts (sheets and their animations) are never part of the first frame.
 const UpdatesScreen = lazy(() =>
-  import('@/view/screens/UpdatesScreen/UpdatesScreen').then((module) => ({
+  loadDeferredWhenIdle().then((module) => ({
     default: module.UpdatesScreen,
   })),
 );

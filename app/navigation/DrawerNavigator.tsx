@@ -5,6 +5,7 @@ import { lazy, Suspense } from 'react';
 import { SCREENS } from '@/constants/screens';
 import { themeStore } from '@/stores/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
+import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 
 import { MainStackScreen } from './MainStackScreen';
 import { MoreStackScreen } from './MoreStackScreen';
@@ -16,7 +17,7 @@ const Drawer = createDrawerNavigator();
 
 // The closed drawer's links are not part of the first frame.
 const DrawerScreen = lazy(() =>
-  import('@/view/containers/Drawer/DrawerScreen').then((module) => ({
+  loadDeferredWhenIdle().then((module) => ({
     default: module.DrawerScreen,
   })),
 );

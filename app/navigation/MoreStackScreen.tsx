@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
+import { loadDeferred } from '@/view/loadDeferred';
 
 import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
@@ -13,27 +14,18 @@ import { PRESENTATIONS } from './presentations';
 const Stack = createNativeStackNavigator();
 
 // The account pages load with the tab's first visit, not with the app.
-const MoreScreen = lazyScreen(
-  'More',
-  async () => (await import('@/view/screens/MoreScreen/MoreScreen')).MoreScreen,
+const MoreScreen = lazyScreen('More', () => loadDeferred().then((module) => module.MoreScreen));
+const EditProfileScreen = lazyScreen('EditProfile', () =>
+  loadDeferred().then((module) => module.EditProfileScreen),
 );
-const EditProfileScreen = lazyScreen(
-  'EditProfile',
-  async () =>
-    (await import('@/view/screens/EditProfileScreen/EditProfileScreen')).EditProfileScreen,
+const PaymentMethodScreen = lazyScreen('PaymentMethod', () =>
+  loadDeferred().then((module) => module.PaymentMethodScreen),
 );
-const PaymentMethodScreen = lazyScreen(
-  'PaymentMethod',
-  async () =>
-    (await import('@/view/screens/PaymentMethodScreen/PaymentMethodScreen')).PaymentMethodScreen,
+const WalletsScreen = lazyScreen('Wallets', () =>
+  loadDeferred().then((module) => module.WalletsScreen),
 );
-const WalletsScreen = lazyScreen(
-  'Wallets',
-  async () => (await import('@/view/screens/WalletsScreen/WalletsScreen')).WalletsScreen,
-);
-const VisualScreen = lazyScreen(
-  'Visual',
-  async () => (await import('@/view/screens/VisualScreen/VisualScreen')).VisualScreen,
+const VisualScreen = lazyScreen('Visual', () =>
+  loadDeferred().then((module) => module.VisualScreen),
 );
 
 /** The more tab: account pages slide in; the back swipe works on every route. */

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '@/constants/events';
@@ -10,8 +10,7 @@ import { clearDeviceStorage } from '@/stores/persistence';
 import { Button } from '@/view/shared/controls/Button';
 import { Title } from '@/view/shared/controls/Title';
 
-// The sheet and its animation stay off the start-up path; the plain notice stands in meanwhile.
-const ErrorSheet = lazy(() => import('./ErrorSheet'));
+import { ErrorSheetSlot } from './ErrorSheetSlot';
 
 export const ERROR_SHEET_POINTS = [400];
 
@@ -79,7 +78,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     );
     return (
       <View style={StyleSheet.absoluteFill} testID="error-boundary">
-        <Suspense
+        <ErrorSheetSlot
+          snapPoints={ERROR_SHEET_POINTS}
           fallback={
             <View style={styles.body}>
               <Title t="error_try_again" />
@@ -87,8 +87,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             </View>
           }
         >
-          <ErrorSheet snapPoints={ERROR_SHEET_POINTS}>{reload}</ErrorSheet>
-        </Suspense>
+          {reload}
+        </ErrorSheetSlot>
       </View>
     );
   }

@@ -16,6 +16,7 @@ import { MENU_SIZES, MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStor
 import { productStore } from '@/stores/ProductStore';
 import type { Banner } from '@/types/menu';
 import { Image } from '@/view/shared/images/Image';
+import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 
 import { bannerAction } from '../bannerTarget';
 
@@ -34,10 +35,10 @@ type CarouselProps = {
 };
 
 // The carousel library is not needed for the first frame: the banner opens only once a picture
-// has loaded, so it comes in its own chunk.
+// has loaded, so it comes with the deferred code once the first frames are drawn.
 let carouselModule: Promise<ComponentType<CarouselProps>> | null = null;
 const loadCarousel = () =>
-  (carouselModule ??= import('react-native-reanimated-carousel').then(
+  (carouselModule ??= loadDeferredWhenIdle().then(
     (module) => module.Carousel as unknown as ComponentType<CarouselProps>,
   ));
 
