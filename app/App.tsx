@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -8,20 +8,14 @@ import { RootRouter } from '@/navigation/RootRouter';
 import { logger } from '@/services/Logger';
 import { socketClient } from '@/services/socketClient';
 import { appTrackingTransparency } from '@/services/trackingPermission';
+import { productStore } from '@/stores/ProductStore';
 import { restoreStores } from '@/stores/stores';
 import { AppStatusBar } from '@/view/shared/AppStatusBar';
 import { RootView } from '@/view/shared/containers/RootView';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
-import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
-
-// The update prompts (sheets and their animations) are never part of the first frame.
-const UpdatesScreen = lazy(() =>
-  loadDeferredWhenIdle().then((module) => ({
-    default: module.UpdatesScreen,
-  })),
-);
+import { DeferredUpdatesScreen } from '@/view/screens/UpdatesScreen/DeferredUpdatesScreen';
 
 /** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
 export function App() {
@@ -35,6 +29,8 @@ export function App() {
       setReady(true);
       if (socketStarted.current) return;
       socketStarted.current = true;
+      // The menu's refresh goes out with the first frame, not a debounce after the screen's focus.
+      void productStore.registered.then(() => productStore.fetchCategories());
       void socketClient.init();
     };
     restoreStores().then(start, (error: unknown) => {
@@ -62,9 +58,7 @@ export function App() {
               <RootRouter />
               <Toast />
             </ErrorBoundary>
-            <Suspense fallback={null}>
-              <UpdatesScreen />
-            </Suspense>
+            <DeferredUpdatesScreen />
           </ScreenView>
         </SplashScreen>
       </SafeAreaProvider>

@@ -1,11 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 
 import { SCREENS } from '@/constants/screens';
 import { themeStore } from '@/stores/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
-import { loadDeferredWhenIdle } from '@/view/loadDeferred';
+import { DrawerScreen } from '@/view/containers/Drawer/DrawerScreen';
 
 import { MainStackScreen } from './MainStackScreen';
 import { MoreStackScreen } from './MoreStackScreen';
@@ -15,18 +14,7 @@ import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator();
 
-// The closed drawer's links are not part of the first frame.
-const DrawerScreen = lazy(() =>
-  loadDeferredWhenIdle().then((module) => ({
-    default: module.DrawerScreen,
-  })),
-);
-
-const renderDrawerContent = (props: DrawerContentComponentProps) => (
-  <Suspense fallback={null}>
-    <DrawerScreen {...props} />
-  </Suspense>
-);
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerScreen {...props} />;
 
 /** The side drawer around the tabs; only the drawer variant lets it be swiped open. */
 export const DrawerNavigator = observer(function DrawerNavigator() {

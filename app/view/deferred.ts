@@ -1,7 +1,6 @@
 // Everything the menu's first frame does without, gathered in one module so that the web build
 // fetches it as one chunk after start-up: pieces split into many chunks would share the sheet,
 // gesture and form libraries, and the web export loads what chunks share with the start-up code.
-export { DrawerScreen } from './containers/Drawer/DrawerScreen';
 export { default as ErrorSheet } from './containers/ErrorBoundary/ErrorSheet';
 export { AboutScreen } from './screens/AboutScreen/AboutScreen';
 export { BranchesScreen } from './screens/BranchesScreen/BranchesScreen';
@@ -34,3 +33,4 @@ export { UpdatesScreen } from './screens/UpdatesScreen/UpdatesScreen';
 export { VisualScreen } from './screens/VisualScreen/VisualScreen';
 export { WalletsScreen } from './screens/WalletsScreen/WalletsScreen';
 export { Carousel } from 'react-native-reanimated-carousel';
+export * as Reanimated from 'react-native-reanimated';

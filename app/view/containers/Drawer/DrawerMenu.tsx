@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { FadeInDown } from 'react-native-reanimated';
 
 import { navigator } from '@/services/navigator';
 import { userStore } from '@/stores/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { LinkRow } from '@/view/containers/LinkRow/LinkRow';
 import { shownLinks } from '@/view/containers/LinkRow/menuLink';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { Text } from '@/view/shared/controls/Text';
 
 import { DRAWER_SECTIONS } from './drawerLinks';
@@ -29,9 +28,9 @@ export const DrawerMenu = observer(function DrawerMenu() {
             style={styles.heading}
           />
           {shownLinks(section.links, isLogin).map((link, index) => (
-            <AnimatedView
+            <EntranceView
               key={link.t}
-              entering={FadeInDown.delay(index * LINK_ENTER_STEP_MS)}
+              entering={(kit) => kit.FadeInDown.delay(index * LINK_ENTER_STEP_MS)}
               style={styles.link}
             >
               <LinkRow
@@ -43,7 +42,7 @@ export const DrawerMenu = observer(function DrawerMenu() {
                   if (link.screen) navigator.navigate(link.screen, {});
                 }}
               />
-            </AnimatedView>
+            </EntranceView>
           ))}
         </View>
       ))}

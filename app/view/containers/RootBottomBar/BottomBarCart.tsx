@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cartStore } from '@/stores/CartStore';
+import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
+import { useReanimated } from '@/view/shared/animated/useReanimated';
 
 import { CartBarButton } from './CartBarButton';
 
@@ -21,32 +22,59 @@ export const CART_BAR_TIMINGS = Object.freeze({
 
 /** The cart bar over the tabs: it opens while the menu shows a cart with lines. */
 export const BottomBarCart = observer(function BottomBarCart({ active }: BottomBarCartProps) {
-  const height = useSharedValue(0);
-  const opacity = useSharedValue(0);
+  const kit = useReanimated();
   const [measured, setMeasured] = useState(0);
-  const hasLines = cartStore.products.length > 0;
-
-  useEffect(() => {
-    if (active && hasLines) {
-      height.value = withTiming(measured, { duration: CART_BAR_TIMINGS.openHeight });
-      opacity.value = withTiming(1, { duration: CART_BAR_TIMINGS.openOpacity });
-    } else {
-      height.value = withTiming(0, { duration: CART_BAR_TIMINGS.closeHeight });
-      opacity.value = withTiming(0, { duration: CART_BAR_TIMINGS.closeOpacity });
-    }
-  }, [active, hasLines, measured, height, opacity]);
-
-  const animated = useAnimatedStyle(() => ({ height: height.value, opacity: opacity.value }));
+  const open = active && cartStore.products.length > 0;
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
-
-  return (
-    <Animated.View style={[styles.area, animated]} testID="bottom-bar-cart">
-      <View style={styles.content} onLayout={onLayout}>
-        <CartBarButton />
+  const content = (
+    <View style={styles.content} onLayout={onLayout}>
+      <CartBarButton />
+    </View>
+  );
+  if (!kit) {
+    const still = { height: open ? measured : 0, opacity: open ? 1 : 0 };
+    return (
+      <View style={[styles.area, still]} testID="bottom-bar-cart">
+        {content}
       </View>
-    </Animated.View>
+    );
+  }
+  return (
+    <SlidingArea kit={kit} open={open} measured={measured}>
+      {content}
+    </SlidingArea>
   );
 });
+
+type SlidingAreaProps = {
+  kit: ReanimatedKit;
+  open: boolean;
+  measured: number;
+  children: ReactNode;
+};
+
+function SlidingArea({ kit, open, measured, children }: SlidingAreaProps) {
+  const height = kit.useSharedValue(0);
+  const opacity = kit.useSharedValue(0);
+
+  useEffect(() => {
+    if (open) {
+      height.value = kit.withTiming(measured, { duration: CART_BAR_TIMINGS.openHeight });
+      opacity.value = kit.withTiming(1, { duration: CART_BAR_TIMINGS.openOpacity });
+    } else {
+      height.value = kit.withTiming(0, { duration: CART_BAR_TIMINGS.closeHeight });
+      opacity.value = kit.withTiming(0, { duration: CART_BAR_TIMINGS.closeOpacity });
+    }
+  }, [open, measured, height, opacity, kit]);
+
+  const animated = kit.useAnimatedStyle(() => ({ height: height.value, opacity: opacity.value }));
+  const Animated = kit.default;
+  return (
+    <Animated.View style={[styles.area, animated]} testID="bottom-bar-cart">
+      {children}
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },

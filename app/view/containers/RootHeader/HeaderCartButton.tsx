@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { BounceIn, BounceOut } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
 import { cartStore } from '@/stores/CartStore';
 import { themeStore } from '@/stores/ThemeStore';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Badge } from '@/view/shared/notices/Badge';
 
@@ -30,9 +29,13 @@ export const HeaderCartButton = observer(function HeaderCartButton() {
       onPress={open}
     >
       {lines > 0 ? (
-        <AnimatedView entering={BounceIn} exiting={BounceOut} style={styles.badge}>
+        <EntranceView
+          entering={(kit) => kit.BounceIn}
+          exiting={(kit) => kit.BounceOut}
+          style={styles.badge}
+        >
           <Badge>{lines}</Badge>
-        </AnimatedView>
+        </EntranceView>
       ) : null}
     </HeaderIconButton>
   );

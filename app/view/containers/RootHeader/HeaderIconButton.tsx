@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 
 import { translate } from '@/i18n/translate';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { Icon } from '@/view/shared/controls/Icon';
 import type { GlyphName } from '@/view/shared/controls/icons';
 
@@ -27,7 +26,10 @@ export function HeaderIconButton({
   children,
 }: HeaderIconButtonProps) {
   return (
-    <AnimatedView entering={FadeInRight.springify()} exiting={FadeOutRight.springify()}>
+    <EntranceView
+      entering={(kit) => kit.FadeInRight.springify()}
+      exiting={(kit) => kit.FadeOutRight.springify()}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={translate(labelKey) ?? undefined}
@@ -38,7 +40,7 @@ export function HeaderIconButton({
         <Icon name={glyph} size={24} style={{ color }} />
         {children}
       </TouchableOpacity>
-    </AnimatedView>
+    </EntranceView>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { MENU_SIZES, menuScreenStore, type MenuScreenParams } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
@@ -28,7 +27,8 @@ export const panelOffset = ({ bannerReady, listExpanded }: MenuScreenParams): nu
 /** The first screen: banner, category bar and menu list, kept fresh on focus and on resume. */
 export const MenuScreen = observer(function MenuScreen() {
   const { bannerReady, listExpanded } = menuScreenStore.params;
-  const offset = useSharedValue(0);
+  // The core animation kit: the panel's slide needs no library of its own on the first frame.
+  const [offset] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
     useCallback(() => {
@@ -38,12 +38,16 @@ export const MenuScreen = observer(function MenuScreen() {
   useReloadOnForeground();
 
   useEffect(() => {
-    offset.value = withTiming(panelOffset({ bannerReady, listExpanded }), {
+    const slide = Animated.timing(offset, {
+      toValue: panelOffset({ bannerReady, listExpanded }),
       duration: PANEL_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
     });
+    slide.start();
+    return () => slide.stop();
   }, [bannerReady, listExpanded, offset]);
 
-  const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const panel = { transform: [{ translateY: offset }] };
 
   return (
     <ScreenView preset="default" style={styles.fill} testID="screen-Menu">

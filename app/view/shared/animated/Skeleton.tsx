@@ -8,16 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-
 import { themeStore } from '@/stores/ThemeStore';
+
+import type { ReanimatedKit } from './reanimatedKit';
+import { useReanimated } from './useReanimated';
 
 /** One placeholder box; a bone with children is an unpainted container of bones. */
 export type SkeletonBone = Omit<ViewStyle, 'width' | 'height'> & {
@@ -82,24 +76,33 @@ function Bone({ bone, ...paint }: BoneProps) {
   return <PaintedBone testID={`bone-${bone.key}`} style={style} {...paint} />;
 }
 
-function PaintedBone({
+type PaintedBoneProps = Omit<BoneProps, 'bone'> & { style: ViewStyle; testID: string };
+
+function PaintedBone(props: PaintedBoneProps) {
+  const kit = useReanimated();
+  const { testID, style, boneColor, animationType } = props;
+  if (kit && animationType !== 'none') return <ShimmeringBone kit={kit} {...props} />;
+  return <View testID={testID} style={[styles.bone, style, { backgroundColor: boneColor }]} />;
+}
+
+function ShimmeringBone({
+  kit,
   testID,
   style,
   boneColor,
   highlightColor,
   animationType,
   duration = 1200,
-}: Omit<BoneProps, 'bone'> & { style: ViewStyle; testID: string }) {
-  const width = useSharedValue(0);
-  const progress = useSharedValue(0);
+}: PaintedBoneProps & { kit: ReanimatedKit }) {
+  const width = kit.useSharedValue(0);
+  const progress = kit.useSharedValue(0);
 
   useEffect(() => {
-    if (animationType === 'none') return;
-    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
-  }, [animationType, duration, progress]);
+    progress.value = kit.withRepeat(kit.withTiming(1, { duration, easing: kit.Easing.linear }), -1);
+    return () => kit.cancelAnimation(progress);
+  }, [duration, progress, kit]);
 
-  const highlight = useAnimatedStyle(() =>
+  const highlight = kit.useAnimatedStyle(() =>
     animationType === 'pulse'
       ? { opacity: 1 - Math.abs(progress.value * 2 - 1) }
       : { transform: [{ translateX: (progress.value * 2 - 1) * width.value }] },
@@ -108,6 +111,7 @@ function PaintedBone({
   const onLayout = (event: LayoutChangeEvent) => {
     width.value = event.nativeEvent.layout.width;
   };
+  const Animated = kit.default;
 
   return (
     <View
@@ -115,9 +119,7 @@ function PaintedBone({
       style={[styles.bone, style, { backgroundColor: boneColor }]}
       onLayout={onLayout}
     >
-      {animationType === 'none' ? null : (
-        <Animated.View style={[styles.highlight, { backgroundColor: highlightColor }, highlight]} />
-      )}
+      <Animated.View style={[styles.highlight, { backgroundColor: highlightColor }, highlight]} />
     </View>
   );
 }

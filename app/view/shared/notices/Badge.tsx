@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FadeInRight } from 'react-native-reanimated';
 
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { Text } from '@/view/shared/controls/Text';
 import { Row } from '@/view/shared/containers/Row';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
@@ -34,9 +33,9 @@ export function HeaderCount({ total, loading }: HeaderCountProps) {
       <Row style={styles.center}>
         <Text size={16}>{total}</Text>
         {loading ? (
-          <AnimatedView entering={FadeInRight.springify()} style={styles.spinner}>
+          <EntranceView entering={(kit) => kit.FadeInRight.springify()} style={styles.spinner}>
             <ActivityIndicator />
-          </AnimatedView>
+          </EntranceView>
         ) : null}
       </Row>
     </ColorBox>

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { appStore } from '@/stores/AppStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
+import { useReanimated } from '@/view/shared/animated/useReanimated';
 import { Text } from '@/view/shared/controls/Text';
 import { ClosedSignPicture } from '@/view/shared/images/pictures';
 
@@ -38,24 +31,27 @@ export const RestaurantClosedGuard = observer(function RestaurantClosedGuard({
   );
 });
 
-/** The closed sign swinging on its nail, from the start and looping. */
+/** The closed sign, swinging once the animation library is at hand. */
 function SwingingSign() {
-  const angle = useSharedValue(0);
+  const kit = useReanimated();
+  const sign = <ClosedSignPicture width={ANIMATION_WIDTH} height={ANIMATION_WIDTH * 0.75} />;
+  return kit ? <Swinging kit={kit}>{sign}</Swinging> : sign;
+}
+
+/** Swings its content on its nail, from the start and looping. */
+function Swinging({ kit, children }: { kit: ReanimatedKit; children: ReactNode }) {
+  const angle = kit.useSharedValue(0);
 
   useEffect(() => {
     const swing = (to: number) =>
-      withTiming(to, { duration: 900, easing: Easing.inOut(Easing.sin) });
-    angle.value = withRepeat(withSequence(swing(6), swing(-6)), -1, true);
-    return () => cancelAnimation(angle);
-  }, [angle]);
+      kit.withTiming(to, { duration: 900, easing: kit.Easing.inOut(kit.Easing.sin) });
+    angle.value = kit.withRepeat(kit.withSequence(swing(6), swing(-6)), -1, true);
+    return () => kit.cancelAnimation(angle);
+  }, [angle, kit]);
 
-  const swingStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
-
-  return (
-    <Animated.View style={swingStyle}>
-      <ClosedSignPicture width={ANIMATION_WIDTH} height={ANIMATION_WIDTH * 0.75} />
-    </Animated.View>
-  );
+  const swingStyle = kit.useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const Animated = kit.default;
+  return <Animated.View style={swingStyle}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

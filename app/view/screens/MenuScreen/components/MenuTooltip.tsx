@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { translate } from '@/i18n/translate';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -23,9 +23,9 @@ export type MenuTooltipProps = {
 export function MenuTooltip({ t, pointer, bold, testID, onPress, onClose }: MenuTooltipProps) {
   const label = translate(t) ?? undefined;
   return (
-    <Animated.View
-      entering={FadeInUp.springify()}
-      exiting={FadeOutUp.springify()}
+    <EntranceView
+      entering={(kit) => kit.FadeInUp.springify()}
+      exiting={(kit) => kit.FadeOutUp.springify()}
       style={styles.frame}
       testID={testID}
     >
@@ -54,7 +54,7 @@ export function MenuTooltip({ t, pointer, bold, testID, onPress, onClose }: Menu
       >
         <Icon name={ICONS.IcClose} size={16} preset="white" />
       </Pressable>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { menuScreenStore } from '@/stores/MenuScreenStore';
 import type { MenuCategory } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { Tab } from '@/view/shared/controls/Tab';
 
 export type CategoryProps = { category: MenuCategory; index: number };
@@ -24,11 +24,12 @@ export const Category = observer(function Category({ category, index }: Category
       }),
     [index, category.id],
   );
-  // Entering is read once, on the chip's first showing.
-  const entering = useMemo(() => FadeInRight.duration(1000).delay(100 * index), [index]);
 
   return (
-    <Animated.View entering={entering} onLayout={onLayout}>
+    <EntranceView
+      entering={(kit) => kit.FadeInRight.duration(1000).delay(100 * index)}
+      onLayout={onLayout}
+    >
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={name}
@@ -39,7 +40,7 @@ export const Category = observer(function Category({ category, index }: Category
       >
         <Tab active={active} textProps={{ children: name }} style={active && styles.shadow} />
       </Pressable>
-    </Animated.View>
+    </EntranceView>
   );
 });
 

@@ -2,12 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { SCREENS } from '@/constants/screens';
@@ -15,6 +9,7 @@ import { translate } from '@/i18n/translate';
 import { MENU_SIZES, MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
 import type { Banner } from '@/types/menu';
+import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { Image } from '@/view/shared/images/Image';
 import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 
@@ -36,48 +31,61 @@ type CarouselProps = {
 
 // The carousel library is not needed for the first frame: the banner opens only once a picture
 // has loaded, so it comes with the deferred code once the first frames are drawn.
-let carouselModule: Promise<ComponentType<CarouselProps>> | null = null;
+type Loaded = { Carousel: ComponentType<CarouselProps>; kit: ReanimatedKit };
+let carouselModule: Promise<Loaded> | null = null;
 const loadCarousel = () =>
-  (carouselModule ??= loadDeferredWhenIdle().then(
-    (module) => module.Carousel as unknown as ComponentType<CarouselProps>,
-  ));
+  (carouselModule ??= loadDeferredWhenIdle().then((module) => ({
+    Carousel: module.Carousel as unknown as ComponentType<CarouselProps>,
+    kit: module.Reanimated,
+  })));
 
 /** The promotion carousel; collapsed until a picture has loaded, then open for good. */
 export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: () => void }) {
-  const banners = productStore.banners;
-  const navigation = useNavigation<Navigation>();
-  const [Carousel, setCarousel] = useState<ComponentType<CarouselProps> | null>(null);
-  const ready = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const opacity = useSharedValue(0);
-  const height = useSharedValue(0);
-  const shift = useSharedValue(-180);
-
-  const hasBanners = banners.length > 0;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const hasBanners = productStore.banners.length > 0;
   useEffect(() => {
-    if (!hasBanners || Carousel) return;
+    if (!hasBanners || loaded) return;
     let live = true;
     loadCarousel()
-      .then((component) => live && setCarousel(() => component))
+      .then((result) => live && setLoaded(result))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [hasBanners, Carousel]);
+  }, [hasBanners, loaded]);
+
+  // Collapsed and empty until the carousel has come, so nothing shows twice.
+  if (!loaded) return <View style={[styles.frame, styles.collapsed]} testID="menu-banner" />;
+  return <OpeningBanner {...loaded} onReady={onReady} />;
+});
+
+const OpeningBanner = observer(function OpeningBanner({
+  Carousel,
+  kit,
+  onReady,
+}: Loaded & { onReady: () => void }) {
+  const banners = productStore.banners;
+  const hasBanners = banners.length > 0;
+  const navigation = useNavigation<Navigation>();
+  const ready = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const opacity = kit.useSharedValue(0);
+  const height = kit.useSharedValue(0);
+  const shift = kit.useSharedValue(-180);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onLoadEnd = useCallback(() => {
     if (ready.current || timer.current) return;
     timer.current = setTimeout(() => {
       ready.current = true;
-      opacity.value = withTiming(1, { duration: 1000 });
-      height.value = withSpring(MENU_SIZES.BANNER.WRAPPER, { damping: 20 });
-      shift.value = withSpring(0, { damping: 20 });
+      opacity.value = kit.withTiming(1, { duration: 1000 });
+      height.value = kit.withSpring(MENU_SIZES.BANNER.WRAPPER, { damping: 20 });
+      shift.value = kit.withSpring(0, { damping: 20 });
       onReady();
     }, READY_DELAY_MS);
-  }, [onReady, opacity, height, shift]);
+  }, [onReady, opacity, height, shift, kit]);
 
-  const open = useAnimatedStyle(() => ({
+  const open = kit.useAnimatedStyle(() => ({
     opacity: opacity.value,
     height: height.value,
     transform: [{ translateY: shift.value }],
@@ -104,9 +112,10 @@ export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: (
     );
   };
 
+  const Animated = kit.default;
   return (
     <Animated.View style={[styles.frame, open]} testID="menu-banner">
-      {Carousel && hasBanners ? (
+      {hasBanners ? (
         <Carousel
           data={banners}
           renderItem={renderItem}
@@ -122,6 +131,7 @@ export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: (
 
 const styles = StyleSheet.create({
   frame: { width: MENU_WIDTH, overflow: 'hidden', justifyContent: 'center' },
+  collapsed: { height: 0, opacity: 0 },
   carousel: { width: MENU_WIDTH, height: MENU_SIZES.BANNER.IMAGE },
   slide: { width: MENU_WIDTH, alignItems: 'center' },
   picture: { width: ITEM_WIDTH, height: MENU_SIZES.BANNER.IMAGE, borderRadius: 20 },

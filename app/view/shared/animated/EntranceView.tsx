@@ -1,0 +1,25 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ReanimatedKit } from './reanimatedKit';
+import { useReanimated } from './useReanimated';
+
+type Transition = NonNullable<ComponentProps<ReanimatedKit['default']['View']>['entering']>;
+
+export type EntranceViewProps = {
+  /** Picks the entrance from the animation library, when it is at hand. */
+  entering?: (kit: ReanimatedKit) => Transition;
+  exiting?: (kit: ReanimatedKit) => Transition;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};
+
+/** A view with an entrance and an exit; a still view if the animation library had not arrived. */
+export function EntranceView({ entering, exiting, ...rest }: EntranceViewProps) {
+  const kit = useReanimated();
+  if (!kit) return <View {...rest} />;
+  const Animated = kit.default;
+  return <Animated.View entering={entering?.(kit)} exiting={exiting?.(kit)} {...rest} />;
+}
