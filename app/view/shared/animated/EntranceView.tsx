@@ -1,5 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themeStore } from '@/stores/ThemeStore';
 
 import type { ReanimatedKit } from './reanimatedKit';
 import { useReanimated } from './useReanimated';
@@ -7,6 +10,8 @@ import { useReanimated } from './useReanimated';
 type Transition = NonNullable<ComponentProps<ReanimatedKit['default']['View']>['entering']>;
 
 export type EntranceViewProps = {
+  /** Animate only while the theme's animation switch is on. */
+  trigged?: boolean;
   /** Picks the entrance from the animation library, when it is at hand. */
   entering?: (kit: ReanimatedKit) => Transition;
   exiting?: (kit: ReanimatedKit) => Transition;
@@ -17,9 +22,14 @@ export type EntranceViewProps = {
 };
 
 /** A view with an entrance and an exit; a still view if the animation library had not arrived. */
-export function EntranceView({ entering, exiting, ...rest }: EntranceViewProps) {
+export const EntranceView = observer(function EntranceView({
+  trigged,
+  entering,
+  exiting,
+  ...rest
+}: EntranceViewProps) {
   const kit = useReanimated();
-  if (!kit) return <View {...rest} />;
+  if (!kit || (trigged && !themeStore.theme.settings.animation)) return <View {...rest} />;
   const Animated = kit.default;
   return <Animated.View entering={entering?.(kit)} exiting={exiting?.(kit)} {...rest} />;
-}
+});

@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { FadeInDown, FadeOutDown } from 'react-native-reanimated';
-
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import type { MenuCategory, Product } from '@/types/menu';
-import { AnimatedView } from '@/view/shared/animated/AnimatedView';
+import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
+import { EntranceView } from '@/view/shared/animated/EntranceView';
 
 import { CARD_GAP, LIST_BOTTOM_PADDING, LIST_MIN_HEIGHT } from '../components/cardGeometry';
 import { MenuProduct } from '../components/MenuProduct';
@@ -24,13 +23,13 @@ export type MenuListLayoutSlideProps = {
 const NO_PRODUCTS: Product[] = [];
 const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
 // Staggered by position, at most 700 ms; only while the theme's animation switch is on.
-const entering = (position: number) =>
-  FadeInDown.springify().delay(position < 8 ? 100 * position : 50);
-const exiting = FadeOutDown.duration(3);
+const entering = (position: number) => (kit: ReanimatedKit) =>
+  kit.FadeInDown.springify().delay(position < 8 ? 100 * position : 50);
+const exiting = (kit: ReanimatedKit) => kit.FadeOutDown.duration(3);
 const renderCard = ({ item, index }: { item: Product; index: number }) => (
-  <AnimatedView trigged entering={entering(index)} exiting={exiting} style={styles.cell}>
+  <EntranceView trigged entering={entering(index)} exiting={exiting} style={styles.cell}>
     <MenuProduct product={item} />
-  </AnimatedView>
+  </EntranceView>
 );
 
 /**
