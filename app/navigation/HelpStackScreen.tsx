@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
+import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import {
   AboutScreen,
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
 /** The help pages: the route "HelpSupport" of the more stack; its `screen` param picks the first. */
 export function HelpStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={SCREENS.HELP_SUPPORT}>
+    <Stack.Navigator initialRouteName={SCREENS.HELP_SUPPORT} screenLayout={focusLayer}>
       <Stack.Screen
         name={SCREENS.HELP_SUPPORT}
         component={HelpSupportScreen}

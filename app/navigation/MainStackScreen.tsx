@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCREENS } from '@/constants/screens';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
+import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import { CartScreen, CheckoutScreen } from './cartRoutes';
 import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
@@ -25,7 +26,7 @@ const renderRootHeader = () => <RootHeader />;
 /** The menu tab: the menu with its header, and the sheets of ordering over it. */
 export function MainStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={SCREENS.MENU}>
+    <Stack.Navigator initialRouteName={SCREENS.MENU} screenLayout={focusLayer}>
       <Stack.Screen
         name={SCREENS.MENU}
         component={MenuScreen}

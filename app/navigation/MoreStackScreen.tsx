@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
 import { loadDeferred } from '@/view/loadDeferred';
+import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
@@ -31,7 +32,11 @@ const VisualScreen = lazyScreen('Visual', () =>
 /** The more tab: account pages slide in; the back swipe works on every route. */
 export function MoreStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={SCREENS.MORE} screenOptions={{ gestureEnabled: true }}>
+    <Stack.Navigator
+      initialRouteName={SCREENS.MORE}
+      screenLayout={focusLayer}
+      screenOptions={{ gestureEnabled: true }}
+    >
       <Stack.Screen name={SCREENS.MORE} component={MoreScreen} options={PRESENTATIONS.base} />
       <Stack.Group screenOptions={PRESENTATIONS.page}>
         <Stack.Screen name={SCREENS.EDIT_PROFILE} component={EditProfileScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
+import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import { LoginScreen, LogoutScreen, ModalScreen, OrderScreen, OrdersScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator();
 /** The orders tab. */
 export function OrdersStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={SCREENS.ORDERS}>
+    <Stack.Navigator initialRouteName={SCREENS.ORDERS} screenLayout={focusLayer}>
       <Stack.Screen name={SCREENS.ORDERS} component={OrdersScreen} options={PRESENTATIONS.base} />
       <Stack.Group screenOptions={PRESENTATIONS.sheet}>
         <Stack.Screen name={SCREENS.ORDER} component={OrderScreen} />

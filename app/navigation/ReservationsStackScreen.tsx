@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
+import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import {
   LoginScreen,
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator();
 /** The waitlist tab. */
 export function ReservationsStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={SCREENS.RESERVATIONS}>
+    <Stack.Navigator initialRouteName={SCREENS.RESERVATIONS} screenLayout={focusLayer}>
       <Stack.Screen
         name={SCREENS.RESERVATIONS}
         component={ReservationsScreen}

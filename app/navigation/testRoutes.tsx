@@ -102,6 +102,14 @@ function CrashProbe() {
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;
 
+// The accessibility tests visit every route by name, as a tap deep in the app would.
+if (AppConfig.testRoutes && typeof window !== 'undefined') {
+  Object.assign(window, {
+    __e2eNavigate: (name: string, params?: object) => navigator.navigate(name, params),
+    __e2eOpenDrawer: () => navigator.openDrawer(),
+  });
+}
+
 export function TestRoutes(Stack: Stack) {
   if (!AppConfig.testRoutes) return null;
   return (

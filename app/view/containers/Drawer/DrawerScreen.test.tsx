@@ -18,7 +18,7 @@ jest.mock('@/stores/LocaleStore', () => ({
 }));
 jest.mock('@react-navigation/drawer', () => {
   const { ScrollView } = jest.requireActual<typeof ReactNative>('react-native');
-  return { DrawerContentScrollView: ScrollView };
+  return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'open' };
 });
 
 const links = () =>

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { cartStore } from '@/stores/CartStore';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { useReanimated } from '@/view/shared/animated/useReanimated';
 
@@ -27,9 +28,10 @@ export const BottomBarCart = observer(function BottomBarCart({ active }: BottomB
   const open = active && cartStore.products.length > 0;
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
   const content = (
-    <View style={styles.content} onLayout={onLayout}>
+    // Closed, the bar is folded to nothing: its button must not take focus.
+    <HiddenFromAccessibility hidden={!open} style={styles.content} onLayout={onLayout}>
       <CartBarButton />
-    </View>
+    </HiddenFromAccessibility>
   );
   if (!kit) {
     const still = { height: open ? measured : 0, opacity: open ? 1 : 0 };

@@ -1,0 +1,215 @@
+// Every route through axe-core and a focus check, in both languages, signed out and signed in.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, launchBrowser, resetServer } from '../lib.mjs';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const PHONE = '+966500000001';
+const PIZZA = 15;
+const COMBO = 51;
+const BRANCH = 103;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function api(method, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function session() {
+  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
+  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
+    phone_number: PHONE,
+    otp: '1234',
+  });
+  return { user, token };
+}
+
+const shown = (page, testId, timeout = 30_000) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
+
+/** Serious and critical axe findings of the page as it stands, one line each. */
+async function axeFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3),
+      count: v.nodes.length,
+    }));
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
+}
+
+/**
+ * Focusable controls that a sighted guest cannot see, even after scrolling to them, and that sit
+ * outside aria-hidden and inert: a keyboard or screen-reader user would land on them.
+ */
+function offScreenFocusables(page) {
+  return page.evaluate(() => {
+    const selector =
+      'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
+    const hiddenByStyle = (el) => {
+      for (let node = el; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) === 0) return true;
+      }
+      return false;
+    };
+    const out = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.tabIndex < 0 || el.disabled || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (el.getClientRects().length === 0) continue; // display: none, not focusable
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      const outside = r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight;
+      const tiny = r.width < 1 || r.height < 1;
+      if (outside || tiny || hiddenByStyle(el)) {
+        const name = el.getAttribute('aria-label') ?? el.dataset.testid ?? el.textContent;
+        out.push(`${el.tagName.toLowerCase()} "${(name ?? '').slice(0, 40)}"`);
+      }
+    }
+    return out;
+  });
+}
+
+const openDrawer = async (page) => {
+  await page.evaluate(() => window.__e2eOpenDrawer());
+  await shown(page, 'drawer-close', 5000).catch(() => undefined);
+};
+
+/** The visits: how to reach each route and what shows it is ready. */
+const VISITS = [
+  { name: 'Menu', go: 'Menu' },
+  { name: 'Drawer', open: openDrawer, ready: 'drawer-close' },
+  { name: 'Product', go: ['Product', { id: PIZZA }], sheet: true },
+  {
+    name: 'ComboProduct',
+    open: async (page) => {
+      await go(page, ['Product', { id: COMBO }], 'screen-Product');
+      await shown(page, 'modal-sheet-ready');
+      await page.getByTestId('combo-item-1').filter({ visible: true }).first().click();
+    },
+  },
+  { name: 'ProductsSearch', go: 'ProductsSearch' },
+  { name: 'Favorites', go: 'Favorites' },
+  { name: 'DeliveryType', go: 'DeliveryType', sheet: true },
+  { name: 'PreOrder', go: ['PreOrder', { branch_id: BRANCH }], sheet: true },
+  { name: 'Branches', go: 'Branches' },
+  {
+    name: 'Cart',
+    open: async (page) => {
+      await go(page, ['Product', { id: PIZZA }], 'screen-Product');
+      await shown(page, 'modal-sheet-ready');
+      await page.getByTestId('product-add').filter({ visible: true }).first().click();
+      await page.waitForTimeout(400);
+      await go(page, 'Cart', 'screen-Cart');
+    },
+    sheet: true,
+  },
+  { name: 'Checkout', go: 'Checkout', sheet: true },
+  {
+    name: 'Modal',
+    go: ['Modal', { modal: { title: 'Title', options: [{ textProps: { t: 'Close' } }] } }],
+    sheet: true,
+  },
+  { name: 'Orders', go: 'Orders' },
+  { name: 'Reservations', go: 'Reservations' },
+  { name: 'ReservationCreate', go: 'ReservationCreate' },
+  { name: 'More', go: 'More' },
+  { name: 'Visual', go: 'Visual' },
+  { name: 'HelpSupport', go: 'HelpSupport' },
+  { name: 'ContactUs', go: 'ContactUs' },
+  { name: 'About', go: 'About' },
+  { name: 'Terms', go: 'Terms' },
+  { name: 'Privacy', go: 'Privacy' },
+  { name: 'Login', go: 'Login', signedOut: true, sheet: true },
+  { name: 'EditProfile', go: 'EditProfile', signedIn: true },
+  { name: 'PeymentMethod', go: 'PeymentMethod', signedIn: true },
+  { name: 'Wallets', go: 'Wallets', signedIn: true },
+  { name: 'Order', go: ['Order', { id: 1011 }], signedIn: true, sheet: true },
+  { name: 'Reservation', go: ['Reservation', { id: 3003 }], signedIn: true },
+  { name: 'Logout', go: 'Logout', signedIn: true, sheet: true },
+];
+
+async function go(page, target, ready) {
+  const [name, params] = Array.isArray(target) ? target : [target, undefined];
+  await page.evaluate(([n, p]) => window.__e2eNavigate(n, p), [name, params]);
+  await shown(page, ready);
+}
+
+async function visitAll(language, signedIn) {
+  await resetServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const auth = signedIn ? await session() : null;
+  await context.addInitScript(
+    ({ rtl, auth }) => {
+      if (sessionStorage.getItem('a11y-seeded')) return;
+      sessionStorage.setItem('a11y-seeded', '1');
+      localStorage.clear();
+      if (rtl) localStorage.setItem('layout_direction', 'rtl');
+      if (auth) {
+        const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+        localStorage.setItem('user', JSON.stringify({ user: auth.user, __mps__ }));
+        localStorage.setItem('user.auth', auth.token);
+      }
+    },
+    { rtl: language === 'ar', auth },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const report = {};
+  for (const visit of VISITS) {
+    if (visit.signedIn && !signedIn) continue;
+    if (visit.signedOut && signedIn) continue;
+    await page.goto(`${BASE_URL}/menu`);
+    await shown(page, 'screen-Menu');
+    const ready = visit.ready ?? `screen-${visit.name}`;
+    try {
+      if (visit.open) {
+        await visit.open(page);
+        await shown(page, ready);
+      } else await go(page, visit.go, ready);
+      if (visit.sheet) await shown(page, 'modal-sheet-ready', 5000).catch(() => undefined);
+      await page.waitForTimeout(700);
+    } catch (error) {
+      report[visit.name] = [`not reached: ${error.message.split('\n')[0]}`];
+      continue;
+    }
+    const found = [
+      ...(await axeFindings(page)),
+      ...(await offScreenFocusables(page)).map((control) => `off screen: ${control}`),
+    ];
+    if (found.length) report[visit.name] = found;
+  }
+  await context.close();
+  return { report, errors };
+}
+
+for (const language of ['en', 'ar']) {
+  for (const signedIn of [false, true]) {
+    test(`every route passes axe and keeps hidden controls out of focus (${language}, ${signedIn ? 'signed in' : 'signed out'})`, async () => {
+      const { report, errors } = await visitAll(language, signedIn);
+      assert.deepEqual(report, {}, JSON.stringify(report, null, 2));
+      assert.deepEqual(errors, []);
+    });
+  }
+}
