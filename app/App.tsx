@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { isRTL } from '@/i18n/translate';
 import { RootRouter } from '@/navigation/RootRouter';
@@ -16,6 +15,7 @@ import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
 import { DeferredUpdatesScreen } from '@/view/screens/UpdatesScreen/DeferredUpdatesScreen';
+import { AppToast } from '@/view/shared/notices/AppToast';
 
 /** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
 export function App() {
@@ -56,7 +56,7 @@ export function App() {
             <AppStatusBar />
             <ErrorBoundary>
               <RootRouter />
-              <Toast />
+              <AppToast />
             </ErrorBoundary>
             <DeferredUpdatesScreen />
           </ScreenView>

@@ -1,5 +1,5 @@
 import { MENU_CARD_LAYOUT } from './enums';
-import { buildLightTree } from './light';
+import { buildLightTree, DANGER_ON_DARK, PRIMARY_ON_DARK } from './light';
 import type { ThemeElement, ThemeTree } from './types';
 
 const setElement = (target: ThemeElement | undefined, values: ThemeElement) =>
@@ -60,7 +60,15 @@ export function buildDarkTree(): ThemeTree {
   surface(components.card.presets.default, '#444444');
 
   const button = components.button.presets;
+  // Dark text on the light accent: both pass 4.5:1 there, where the light tree's accent would not.
+  for (const name of ['default', 'accept']) {
+    setElement(button[name]!.elements.wrapper, {
+      backgroundColor: PRIMARY_ON_DARK,
+      borderColor: PRIMARY_ON_DARK,
+    });
+  }
   colour(button.default, ['text', 'icon'], '#1d1d1d');
+  colour(button.accept, ['text', 'icon'], '#1d1d1d');
   setElement(button.inactive.elements.wrapper, {
     backgroundColor: '#515151',
     borderColor: '#515151',
@@ -85,7 +93,10 @@ export function buildDarkTree(): ThemeTree {
   const main = components.main.presets;
   for (const name of ['default', 'title', 'label']) colour(main[name]!, ['text'], '#ffffff');
   colour(main.lightgray, ['text'], '#515151');
-  colour(main.darkgray, ['text'], '#6d6d6d');
+  colour(main.gray, ['text'], '#a6a6a6');
+  colour(main.darkgray, ['text'], '#bdbdbd');
+  colour(main.primary, ['text'], PRIMARY_ON_DARK);
+  colour(main.danger, ['text'], DANGER_ON_DARK);
   colour(main.light, ['text'], 'rgba(60, 60, 60, 1)');
   colour(main.white, ['text'], '#1d1d1d');
   colour(main.black, ['text'], '#1d1d1d');

@@ -4,8 +4,17 @@ import { DRAWER_TYPES, MENU_CARD_LAYOUT, MENU_LIST_LAYOUT, NAVIGATION_VARIANT } 
 import { FONTS_NAMES } from './fonts';
 import type { ThemePreset, ThemeTree } from './types';
 
-/** The accent of both trees; the restaurant's colours replace it through patchTheme. */
-export const PRIMARY = 'rgba(77, 191, 255, 1)';
+/**
+ * The accent of both trees; the restaurant's colours replace it through patchTheme. Built-in
+ * inks are dark enough for a 4.5:1 contrast with white text on them and on light surfaces.
+ */
+export const PRIMARY = 'rgba(10, 110, 189, 1)';
+/** The accent and alert inks the dark tree uses on its dark surfaces. */
+export const PRIMARY_ON_DARK = 'rgba(77, 191, 255, 1)';
+export const DANGER_ON_DARK = 'rgba(255, 109, 109, 1)';
+const DANGER = 'rgba(198, 40, 40, 1)';
+// Secondary text: a legible grey on white, #FAFAFA and #F1F1F1.
+const GREY_TEXT = 'rgba(102, 102, 102, 1)';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 const INK = 'rgba(29,29,29, 1)';
@@ -128,7 +137,7 @@ export function buildLightTree(): ThemeTree {
             elements: { wrapper: framed(PRIMARY), text: { color: WHITE }, icon: { color: WHITE } },
           },
           inactive: {
-            elements: { wrapper: framed(MIST), text: { color: SILVER }, icon: { color: WHITE } },
+            elements: { wrapper: framed(MIST), text: { color: GREY_TEXT }, icon: { color: WHITE } },
           },
           decline: {
             elements: { wrapper: framed(MIST), text: { color: INK }, icon: { color: WHITE } },
@@ -136,13 +145,13 @@ export function buildLightTree(): ThemeTree {
           alternative: {
             elements: {
               wrapper: framed('rgba(255, 255, 255, 0)', SILVER),
-              text: { color: SILVER },
+              text: { color: GREY_TEXT },
               icon: { color: SILVER },
             },
           },
           danger: {
             elements: {
-              wrapper: { backgroundColor: 'rgba(255, 109, 109, 1)' },
+              wrapper: { backgroundColor: DANGER },
               text: { color: WHITE },
               icon: { color: WHITE },
             },
@@ -173,11 +182,11 @@ export function buildLightTree(): ThemeTree {
           label: ink('rgba(29, 29, 29, 1)'),
           lightgray: ink('rgba(185, 185, 185, 0.2)'),
           primary: ink(PRIMARY),
-          gray: ink('rgba(109, 109, 109, 0.65)'),
-          darkgray: ink('rgba(109, 109, 109, 0.95)'),
-          danger: ink('rgba(255, 109, 109, 1)'),
-          success: ink('rgba(136, 183, 140, 1)'),
-          warning: ink('#FFA775'),
+          gray: ink(GREY_TEXT),
+          darkgray: ink('rgba(80, 80, 80, 1)'),
+          danger: ink(DANGER),
+          success: ink('rgba(46, 125, 50, 1)'),
+          warning: ink('#A84E0F'),
           light: ink(SNOW),
           dark: ink('rgba(0, 0, 0, 1)'),
           white: ink(WHITE),

@@ -113,13 +113,15 @@ const VISITS = [
   { name: 'DeliveryType', go: 'DeliveryType', sheet: true },
   { name: 'PreOrder', go: ['PreOrder', { branch_id: BRANCH }], sheet: true },
   { name: 'Branches', go: 'Branches' },
+  { name: 'Cart', go: 'Cart', sheet: true },
   {
     name: 'Cart',
+    label: 'Cart with a line',
     open: async (page) => {
       await go(page, ['Product', { id: PIZZA }], 'screen-Product');
       await shown(page, 'modal-sheet-ready');
       await page.getByTestId('product-add').filter({ visible: true }).first().click();
-      await page.waitForTimeout(400);
+      await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 5000 });
       await go(page, 'Cart', 'screen-Cart');
     },
     sheet: true,
@@ -127,6 +129,7 @@ const VISITS = [
   { name: 'Checkout', go: 'Checkout', sheet: true },
   {
     name: 'Modal',
+    ready: 'modal-sheet-ready',
     go: ['Modal', { modal: { title: 'Title', options: [{ textProps: { t: 'Close' } }] } }],
     sheet: true,
   },
@@ -191,14 +194,14 @@ async function visitAll(language, signedIn) {
       if (visit.sheet) await shown(page, 'modal-sheet-ready', 5000).catch(() => undefined);
       await page.waitForTimeout(700);
     } catch (error) {
-      report[visit.name] = [`not reached: ${error.message.split('\n')[0]}`];
+      report[visit.label ?? visit.name] = [`not reached: ${error.message.split('\n')[0]}`];
       continue;
     }
     const found = [
       ...(await axeFindings(page)),
       ...(await offScreenFocusables(page)).map((control) => `off screen: ${control}`),
     ];
-    if (found.length) report[visit.name] = found;
+    if (found.length) report[visit.label ?? visit.name] = found;
   }
   await context.close();
   return { report, errors };

@@ -5,6 +5,7 @@ import type { Language } from '@/i18n/translate';
 import { localeStore } from '@/stores/LocaleStore';
 import { Row } from '@/view/shared/containers/Row';
 import { Button } from '@/view/shared/controls/Button';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 const BUTTON_MARGIN = 5;
 
@@ -24,7 +25,7 @@ export const LanguageButton = observer(function LanguageButton({ lang, t }: Lang
     <Button
       preset={active ? 'default' : 'inactive'}
       textProps={{ t, preset: active ? 'white' : 'gray', style: styles.label }}
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active }, 'button')}
       testID={`language-${lang}`}
       style={styles.button}
       onPress={press}

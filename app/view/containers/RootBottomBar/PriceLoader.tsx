@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { checkoutStore } from '@/stores/CheckoutStore';
 import { themeStore } from '@/stores/ThemeStore';
 
@@ -19,7 +20,13 @@ export const PriceLoader = observer(function PriceLoader({
   if (checkoutStore.calculator.loading) {
     const color = themeStore.theme.components.main.presets[preset]?.elements.text?.color;
     return (
-      <ActivityIndicator size="small" color={color} style={styles.spinner} testID="price-loader" />
+      <ActivityIndicator
+        size="small"
+        color={color}
+        style={styles.spinner}
+        testID="price-loader"
+        accessibilityLabel={translate('txt_loading') ?? undefined}
+      />
     );
   }
   return children ?? null;

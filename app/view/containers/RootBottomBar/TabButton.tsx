@@ -7,6 +7,7 @@ import { Icon } from '@/view/shared/controls/Icon';
 import { Text } from '@/view/shared/controls/Text';
 
 import type { TabItem } from './tabs';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type TabButtonProps = {
   tab: TabItem;
@@ -20,7 +21,7 @@ export const TabButton = observer(function TabButton({ tab, active, onPress }: T
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={translate(tab.label) ?? undefined}
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active }, 'button')}
       testID={`tab-${tab.stack}`}
       style={styles.tab}
       onPress={() => onPress(tab)}

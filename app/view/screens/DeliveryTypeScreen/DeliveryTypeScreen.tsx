@@ -74,7 +74,7 @@ export const DeliveryTypeScreen = observer(function DeliveryTypeScreen({
     >
       <View style={styles.sheet} testID="screen-DeliveryType">
         <RestaurantClosedGuard />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {store.delivery_types.map((mode) => (
             <DeliveryTypeTab
               key={mode}

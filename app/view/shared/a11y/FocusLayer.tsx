@@ -1,17 +1,19 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HiddenFromAccessibility } from './HiddenFromAccessibility';
 
 /**
- * A stack route's layer: a route still drawn under a sheet or a dialog is out of the
- * accessibility tree and the focus order until it is on top again.
+ * A stack route's layer: a route still drawn under a sheet, a dialog or the open drawer is out
+ * of the accessibility tree and the focus order until it is on top again.
  */
 function FocusLayer({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
   return (
-    <HiddenFromAccessibility hidden={!focused} style={styles.fill}>
+    <HiddenFromAccessibility hidden={!focused || drawerOpen} style={styles.fill}>
       {children}
     </HiddenFromAccessibility>
   );

@@ -6,13 +6,20 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { themeStore } from '@/stores/ThemeStore';
 
 const primaryColour = () => themeStore.theme.components.main.presets.primary.elements.text?.color;
 
 /** A spinner in the theme's primary colour. */
 export const Loader = observer(function Loader(props: Omit<ActivityIndicatorProps, 'color'>) {
-  return <ActivityIndicator {...props} color={primaryColour()} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={translate('txt_loading') ?? undefined}
+      {...props}
+      color={primaryColour()}
+    />
+  );
 });
 
 /** Pull-to-refresh in the theme's primary colour; always enabled. */

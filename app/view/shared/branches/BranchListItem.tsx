@@ -18,6 +18,7 @@ import { Text } from '@/view/shared/controls/Text';
 import { BranchChips } from './BranchChips';
 import { DeliveryBranchWorkSlot } from './DeliveryBranchWorkSlot';
 import { FadeInUp } from './FadeInUp';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export interface BranchListItemProps {
   branch: Branch;
@@ -48,7 +49,7 @@ export const BranchListItem = observer(function BranchListItem({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected: isSelected }}
+        {...a11yState({ selected: isSelected }, 'button')}
         testID={`branch-row-${branch.id}`}
         style={styles.row}
         onPress={() => onPress?.(branch)}

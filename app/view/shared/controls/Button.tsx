@@ -15,6 +15,7 @@ import { FONT_WEIGHT } from '@/theme/enums';
 
 import { Icon, type IconProps } from './Icon';
 import { Text, type TextProps } from './Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type ButtonSize = 'medium' | 'small';
 
@@ -62,7 +63,7 @@ export const Button = observer(function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (key ? (translate(key) ?? undefined) : undefined)}
-      accessibilityState={{ disabled: Boolean(disabled), busy: loading }}
+      {...a11yState({ disabled: Boolean(disabled), busy: loading }, 'button')}
       {...rest}
       // A busy button must not take a second press: the first one's work is still running.
       disabled={Boolean(disabled) || loading}
@@ -70,7 +71,11 @@ export const Button = observer(function Button({
     >
       {leftIconProps ? <Icon {...leftIconProps} style={[iconStyle, leftIconProps.style]} /> : null}
       {loading ? (
-        <ActivityIndicator size="small" testID="button-spinner" />
+        <ActivityIndicator
+          size="small"
+          testID="button-spinner"
+          accessibilityLabel={translate('txt_loading') ?? undefined}
+        />
       ) : textProps ? (
         <Text
           {...textProps}

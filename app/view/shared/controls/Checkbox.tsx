@@ -5,6 +5,7 @@ import { Pressable } from 'react-native-gesture-handler';
 
 import { translate } from '@/i18n/translate';
 import { themeStore } from '@/stores/ThemeStore';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type CheckboxProps = {
   checked?: boolean;
@@ -48,7 +49,7 @@ export const Checkbox = observer(function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={translate(labelKey) ?? undefined}
-      accessibilityState={{ checked: isChecked, disabled }}
+      {...a11yState({ checked: isChecked, disabled }, 'checkbox')}
       disabled={disabled}
       onPress={onPress}
       style={[

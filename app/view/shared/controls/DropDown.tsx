@@ -5,6 +5,7 @@ import { translate } from '@/i18n/translate';
 import { Icon } from './Icon';
 import { ICONS } from './icons';
 import { Input, type InputProps } from './Input';
+import { hiddenProps, HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 export type DropDownProps = Omit<InputProps, 'style'> & {
   /** Press on the field or on the chevron. */
@@ -23,25 +24,26 @@ export function DropDown({ onPress, onClear, style, styleInput, ...inputProps }:
   const label = translate(inputProps.placeholder) ?? undefined;
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.touchable, style]}
-    >
-      <View pointerEvents="none">
-        <Input editable={false} {...inputProps} style={styleInput} bottomSheet={false} />
-      </View>
+    <View style={[styles.touchable, style]}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        {/* The field only shows the value: the button around it is the one control. */}
+        <HiddenFromAccessibility hidden pointerEvents="none">
+          <Input editable={false} {...inputProps} style={styleInput} bottomSheet={false} />
+        </HiddenFromAccessibility>
+      </TouchableOpacity>
+      {/* Beside the field, not inside it: a button must not hold another. The chevron repeats
+          the field's own button, so only the clearing one is announced and focused. */}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={clearable ? (translate('txt_clear') ?? undefined) : label}
+        {...(clearable ? {} : { ...hiddenProps(true), focusable: false, accessible: false })}
         onPress={clearable ? onClear : onPress}
         style={[styles.button, inputProps.required && styles.buttonRequired]}
         testID={clearable ? 'dropdown-clear' : 'dropdown-chevron'}
       >
         <Icon name={clearable ? ICONS.IcClose : ICONS.ChevronDown} preset="gray" />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 

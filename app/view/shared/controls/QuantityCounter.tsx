@@ -12,6 +12,7 @@ import { Icon } from './Icon';
 import { ICONS } from './icons';
 import { quantityGlyphPresets, stepQuantity, type QuantityLimits } from './quantityStep';
 import { Text } from './Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type QuantityCounterProps = {
   /** The owner's count. */
@@ -89,7 +90,7 @@ export const QuantityCounter = observer(function QuantityCounter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('txt_remove') ?? undefined}
-        accessibilityState={{ disabled: disabled || !decrease }}
+        {...a11yState({ disabled: disabled || !decrease }, 'button')}
         onPress={() => step(-1)}
         style={[styles.button, _styles.button]}
         testID="quantity-minus"
@@ -102,7 +103,7 @@ export const QuantityCounter = observer(function QuantityCounter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('Add') ?? undefined}
-        accessibilityState={{ disabled: disabled || !increase }}
+        {...a11yState({ disabled: disabled || !increase }, 'button')}
         onPress={() => step(1)}
         style={[styles.button, _styles.button]}
         testID="quantity-plus"

@@ -81,6 +81,8 @@ export function Image({
           cachePolicy="memory-disk"
           {...rest}
           source={source as ExpoImageProps['source']}
+          // Pictures are decorative (a name always stands next to them) unless given a text.
+          accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
           contentFit={CONTENT_FIT[resizeMode]}
           // The frame carries size and margins; the picture only fills it.
           style={[StyleSheet.absoluteFill, { borderRadius }]}

@@ -1,8 +1,19 @@
 import BottomSheet, {
+  BottomSheetHandle,
   useBottomSheetTimingConfigs,
+  type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useEffect, useState, type ElementRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ElementRef,
+  type ReactNode,
+} from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
@@ -11,6 +22,7 @@ import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 import { ModalBackdrop } from './ModalBackdrop';
 import { ModalBackground } from './ModalBackground';
 import { ModalContent, type SheetScrollViewProps } from './ModalContent';
+import { useSheetFocus } from './sheetFocus';
 
 /** The sheet's handle: `close()` sinks it with its animation. */
 export type ModalSheetRef = ElementRef<typeof BottomSheet>;
@@ -41,6 +53,13 @@ export const DEFAULT_SHEET_HEIGHT = Dimensions.get('window').height - 50;
 const DEFAULT_SNAP_POINTS = [DEFAULT_SHEET_HEIGHT];
 const EASE = Easing.bezier(0.42, 0, 1, 1);
 
+// The library names the sheet and its handle as unvalued English sliders; the sheet's own
+// controls carry its meaning.
+const UNNAMED = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as never;
+const QuietHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} {...(UNNAMED as object)} />
+);
+
 /** False for the first `ms` after mounting, then true for good. */
 function useReadyAfter(ms: number): boolean {
   const [ready, setReady] = useState(false);
@@ -65,12 +84,18 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     backdropComponent = ModalBackdrop,
     backgroundComponent = ModalBackground,
     keyboardBlurBehavior = 'restore',
+    handleComponent = QuietHandle,
     ...rest
   },
   ref,
 ) {
   // While the sheet rises, a stray drag or tap must not close it or reach its content.
   const ready = useReadyAfter(SCREEN_ANIMATION_DURATION);
+  const sheet = useRef<ModalSheetRef>(null);
+  useImperativeHandle(ref, () => sheet.current as ModalSheetRef, []);
+  const body = useRef<View>(null);
+  const escape = useCallback(() => sheet.current?.close(), []);
+  useSheetFocus(ready, body, enablePanDownToClose ? escape : undefined);
   const animationConfigs = useBottomSheetTimingConfigs({
     duration: SCREEN_ANIMATION_DURATION,
     easing: EASE,
@@ -78,8 +103,10 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
 
   return (
     <BottomSheet
-      ref={ref}
+      ref={sheet}
+      {...(UNNAMED as object)}
       {...rest}
+      handleComponent={handleComponent}
       index={index}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -92,6 +119,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       android_keyboardInputMode="adjustResize"
     >
       <View
+        ref={body}
         style={styles.fill}
         pointerEvents={ready ? 'auto' : 'box-only'}
         testID={ready ? 'modal-sheet-ready' : 'modal-sheet-opening'}

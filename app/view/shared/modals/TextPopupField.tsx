@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import type { ModalConfig, ModalContentProps } from './modalConfig';
 
 import { TextPopup } from './TextPopup';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 export type TextPopupFieldProps = {
   value: string;
@@ -53,7 +54,10 @@ export function TextPopupField({
       style={styles.field}
       onPress={open}
     >
-      <View pointerEvents="none">{children}</View>
+      {/* The field inside only shows the text: the button around it is the one control. */}
+      <HiddenFromAccessibility hidden pointerEvents="none">
+        {children}
+      </HiddenFromAccessibility>
     </TouchableOpacity>
   );
 }

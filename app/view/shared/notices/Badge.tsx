@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { Text } from '@/view/shared/controls/Text';
 import { Row } from '@/view/shared/containers/Row';
@@ -34,7 +35,7 @@ export function HeaderCount({ total, loading }: HeaderCountProps) {
         <Text size={16}>{total}</Text>
         {loading ? (
           <EntranceView entering={(kit) => kit.FadeInRight.springify()} style={styles.spinner}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={translate('txt_loading') ?? undefined} />
           </EntranceView>
         ) : null}
       </Row>

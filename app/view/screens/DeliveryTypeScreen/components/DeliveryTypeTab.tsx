@@ -4,6 +4,7 @@ import { translate } from '@/i18n/translate';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Text } from '@/view/shared/controls/Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export const TAB_LABELS: Readonly<Record<string, string>> = Object.freeze({
   d: 'Delivery',
@@ -27,7 +28,7 @@ export function DeliveryTypeTab({
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityLabel={label ? (translate(label) ?? undefined) : undefined}
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active }, 'tab')}
       testID={`delivery-tab-${mode}`}
       style={styles.tab}
       onPress={() => onPress(mode)}

@@ -25,6 +25,7 @@ export const MenuCategories = observer(function MenuCategories() {
         data={categories}
         renderItem={renderChip}
         activeIndex={menuScreenStore.selectedCategoryIndex}
+        accessibilityRole="tablist"
         style={styles.list}
         contentContainerStyle={styles.content}
       />

@@ -12,6 +12,7 @@ import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';
 import { Donation } from '@/view/shared/images/Donation';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 /** The combo's parts under a line. */
 export function OrderComboProducts({ product }: { product?: OrderLine['items'] }) {
@@ -43,7 +44,7 @@ export function OrderProduct({ product }: { product: OrderLine }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ expanded }}
+      {...a11yState({ expanded }, 'button')}
       onPress={() => setExpanded((open) => !open)}
       style={styles.line}
       testID={`order-line-${product.id}`}

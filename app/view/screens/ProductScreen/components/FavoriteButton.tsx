@@ -9,6 +9,7 @@ import { userStore } from '@/stores/UserStore';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type FavoriteButtonProps = { id: number; favorite: boolean; disabled?: boolean };
 
@@ -41,7 +42,7 @@ export const FavoriteButton = observer(function FavoriteButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={translate('txt_favourite') ?? undefined}
-      accessibilityState={{ selected: on, disabled }}
+      {...a11yState({ selected: on, disabled }, 'button')}
       style={styles.button}
       onPress={press}
       testID="product-favorite"

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Text } from '@/view/shared/controls/Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export interface PickerOption<V, D> {
   label: string;
@@ -34,7 +35,7 @@ export function OptionPicker<V extends string | number, D>({
             key={String(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: active, checked: active }}
+            {...a11yState({ selected: active, checked: active }, 'radio')}
             style={styles.target}
             onPress={() => onSelect?.(option.data)}
             testID={`option-${option.value}`}

@@ -10,6 +10,7 @@ import { Row } from '@/view/shared/containers/Row';
 import { Checkbox } from '@/view/shared/controls/Checkbox';
 import { QuantityCounter } from '@/view/shared/controls/QuantityCounter';
 import { Text } from '@/view/shared/controls/Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type ProductModifierOptionProps = {
   option: ModifierOption;
@@ -47,7 +48,7 @@ export const ProductModifierOption = memo(function ProductModifierOption({
       <TouchableOpacity
         accessibilityRole={isMulti ? 'checkbox' : 'radio'}
         accessibilityLabel={name}
-        accessibilityState={{ checked: option.selected, disabled }}
+        {...a11yState({ checked: option.selected, disabled }, isMulti ? 'checkbox' : 'radio')}
         // A full group ignores taps on the options left, but keeps their look.
         activeOpacity={disabled ? 1 : 0.2}
         onPress={disabled ? undefined : () => onPress(option)}

@@ -9,6 +9,7 @@ import { Checkbox } from '@/view/shared/controls/Checkbox';
 import { Text } from '@/view/shared/controls/Text';
 
 import { riseIn } from '../components/riseIn';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 /** Ingredients the guest can have left out; a tap on a row flips it. */
 export const ProductExclusion = observer(function ProductExclusion() {
@@ -24,7 +25,7 @@ export const ProductExclusion = observer(function ProductExclusion() {
             key={exclusion.id}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
-            accessibilityState={{ checked: exclusion.selected }}
+            {...a11yState({ checked: exclusion.selected }, 'checkbox')}
             style={styles.row}
             onPress={() => productScreenStore.setExclusions(exclusion)}
             testID={`exclusion-${exclusion.id}`}

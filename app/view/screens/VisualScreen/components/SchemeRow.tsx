@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '@/i18n/translate';
 import { Checkbox } from '@/view/shared/controls/Checkbox';
 import { Text } from '@/view/shared/controls/Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type SchemeRowProps = {
   /** Translation key of the label. */
@@ -17,7 +18,7 @@ export function SchemeRow({ t, checked, onPress }: SchemeRowProps) {
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={translate(t) ?? undefined}
-      accessibilityState={{ checked }}
+      {...a11yState({ checked }, 'radio')}
       style={styles.row}
       onPress={onPress}
     >

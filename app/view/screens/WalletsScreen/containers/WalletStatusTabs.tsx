@@ -9,6 +9,7 @@ import type { WalletStatus } from '@/types/wallet';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Text } from '@/view/shared/controls/Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 const WalletStatusTab = observer(function WalletStatusTab({ status }: { status: WalletStatus }) {
   const active = walletsScreenStore.status.value === status.value;
@@ -16,7 +17,7 @@ const WalletStatusTab = observer(function WalletStatusTab({ status }: { status: 
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityLabel={translate(status.label) ?? undefined}
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active }, 'tab')}
       testID={`wallet-tab-${status.label}`}
       style={styles.tab}
       onPress={() => walletsScreenStore.setStatus(status)}
@@ -36,6 +37,7 @@ export const WalletStatusTabs = observer(function WalletStatusTabs() {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.scroll}
       contentContainerStyle={styles.row}

@@ -14,6 +14,7 @@ import { ColorBox } from '@/view/shared/containers/ColorBox';
 
 import { Tab } from '../Tab';
 import { Text } from '../Text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type FlatSwitcherOption<V, D = unknown> = {
   value: V;
@@ -103,7 +104,7 @@ export function FlatSwitcher<V, D = unknown>({
                   ? option.label
                   : (translate(option.labelKey) ?? undefined)
               }
-              accessibilityState={{ selected: index === selected, disabled }}
+              {...a11yState({ selected: index === selected, disabled }, 'button')}
               disabled={disabled}
               onPress={() => choose(option)}
               style={styles.option}

@@ -7,6 +7,7 @@ import { translate } from '@/i18n/translate';
 import { transformDirectionValue } from '@/utils/direction';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export const SWITCH_DURATION_MS = 300;
 const KNOB_TRAVEL = 20;
@@ -46,7 +47,7 @@ export function Switcher({ checked = false, onChange, labelKey, testID }: Switch
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={translate(labelKey) ?? undefined}
-      accessibilityState={{ checked: isOn }}
+      {...a11yState({ checked: isOn }, 'switch')}
       onPress={onPress}
       testID={testID}
     >

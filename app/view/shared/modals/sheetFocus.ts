@@ -1,0 +1,59 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+type Focusable = { focus(options?: { preventScroll?: boolean }): void };
+
+/** Sheets open now, newest last: only the top one answers Escape. */
+const openSheets: object[] = [];
+
+/**
+ * On the web a sheet takes the focus once it has risen, answers Escape while it is the top
+ * sheet (when `onEscape` is given) and gives the focus back to the control that opened it when it
+ * goes. The phones' screen readers move on their own when the sheet's route appears.
+ */
+export function useSheetFocus(
+  ready: boolean,
+  container: RefObject<unknown>,
+  onEscape: (() => void) | undefined,
+) {
+  // Read while the sheet first draws, before the screen below leaves the focus order.
+  const [opener] = useState(() =>
+    Platform.OS === 'web' && typeof document !== 'undefined'
+      ? (document.activeElement as (Element & Focusable) | null)
+      : null,
+  );
+  const [token] = useState(() => ({}));
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    openSheets.push(token);
+    return () => {
+      openSheets.splice(openSheets.indexOf(token), 1);
+      if (!opener || opener === document.body) return;
+      // The screen below leaves `inert` in the same commit; give it a frame.
+      const restore = () => {
+        if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      };
+      requestAnimationFrame(() => requestAnimationFrame(restore));
+    };
+  }, [opener, token]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready) return;
+    const node = container.current as (HTMLElement & Focusable) | null;
+    if (!node || node.contains(document.activeElement)) return;
+    node.setAttribute('tabindex', '-1');
+    node.focus({ preventScroll: true });
+  }, [ready, container]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !onEscape) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || openSheets[openSheets.length - 1] !== token) return;
+      event.preventDefault();
+      onEscape();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onEscape, token]);
+}
