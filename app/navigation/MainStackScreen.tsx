@@ -1,9 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+} from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
-import { focusLayer } from '@/view/shared/a11y/FocusLayer';
+import { focusLayer, HeaderLayer } from '@/view/shared/a11y/FocusLayer';
 
 import { CartScreen, CheckoutScreen } from './cartRoutes';
 import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
@@ -21,7 +24,11 @@ import { TestRoutes } from './testRoutes';
 
 const Stack = createNativeStackNavigator();
 
-const renderRootHeader = () => <RootHeader />;
+const renderRootHeader = ({ navigation }: NativeStackHeaderProps) => (
+  <HeaderLayer navigation={navigation}>
+    <RootHeader />
+  </HeaderLayer>
+);
 
 /** The menu tab: the menu with its header, and the sheets of ordering over it. */
 export function MainStackScreen() {

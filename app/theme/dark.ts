@@ -61,14 +61,11 @@ export function buildDarkTree(): ThemeTree {
 
   const button = components.button.presets;
   // Dark text on the light accent: both pass 4.5:1 there, where the light tree's accent would not.
-  for (const name of ['default', 'accept']) {
-    setElement(button[name]!.elements.wrapper, {
-      backgroundColor: PRIMARY_ON_DARK,
-      borderColor: PRIMARY_ON_DARK,
-    });
-  }
+  setElement(button.default.elements.wrapper, {
+    backgroundColor: PRIMARY_ON_DARK,
+    borderColor: PRIMARY_ON_DARK,
+  });
   colour(button.default, ['text', 'icon'], '#1d1d1d');
-  colour(button.accept, ['text', 'icon'], '#1d1d1d');
   setElement(button.inactive.elements.wrapper, {
     backgroundColor: '#515151',
     borderColor: '#515151',

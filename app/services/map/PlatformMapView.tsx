@@ -155,7 +155,11 @@ export const PlatformMapView = forwardRef(function PlatformMapView(
           iconSize: [48, 48],
           iconAnchor: [24, 46],
         });
-        const placedMarker = L.marker([marker.latitude, marker.longitude], { icon })
+        // Out of the tab order: keyboard and screen-reader users pick branches from the list.
+        const placedMarker = L.marker([marker.latitude, marker.longitude], {
+          icon,
+          keyboard: false,
+        })
           .on('click', () => latest.current.onMarkerPress?.(marker))
           .addTo(map);
         placed.push(placedMarker);

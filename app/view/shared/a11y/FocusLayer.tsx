@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HiddenFromAccessibility } from './HiddenFromAccessibility';
@@ -16,6 +16,36 @@ function FocusLayer({ children }: { children: ReactNode }) {
     <HiddenFromAccessibility hidden={!focused || drawerOpen} style={styles.fill}>
       {children}
     </HiddenFromAccessibility>
+  );
+}
+
+type Focusable = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+/** A stack header, drawn beside its route's layer: hidden with it under a sheet or the drawer. */
+export function HeaderLayer({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactNode;
+}) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const update = () => setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', update);
+    const offBlur = navigation.addListener('blur', update);
+    update();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  return (
+    <HiddenFromAccessibility hidden={!focused || drawerOpen}>{children}</HiddenFromAccessibility>
   );
 }
 

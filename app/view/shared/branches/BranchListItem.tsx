@@ -46,27 +46,32 @@ export const BranchListItem = observer(function BranchListItem({
 
   return (
     <FadeInUp delay={index * 100}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        {...a11yState({ selected: isSelected }, 'button')}
-        testID={`branch-row-${branch.id}`}
-        style={styles.row}
-        onPress={() => onPress?.(branch)}
-      >
-        <View style={open ? null : styles.closed}>
-          <Text
-            preset="label"
-            size={20}
-            weight={FONT_WEIGHT.BOLD}
-            numberOfLines={2}
-            style={styles.name}
-          >
-            {name}
-          </Text>
-          <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+      {/* The row's button lies under its content, not around it: the working-hours button in
+          the content must not sit inside another button. */}
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          {...a11yState({ selected: isSelected }, 'button')}
+          testID={`branch-row-${branch.id}`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => onPress?.(branch)}
+        />
+        <View style={open ? null : styles.closed} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text
+              preset="label"
+              size={20}
+              weight={FONT_WEIGHT.BOLD}
+              numberOfLines={2}
+              style={styles.name}
+            >
+              {name}
+            </Text>
+            <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+          </View>
           <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
-          <View style={styles.address}>
+          <View style={styles.address} pointerEvents="none">
             <Icon name={ICONS.Pin} size={14} preset="gray" />
             <Text
               size={12}
@@ -85,13 +90,18 @@ export const BranchListItem = observer(function BranchListItem({
         </View>
         {isSelected ? (
           <>
-            <ColorBox preset="primary" style={styles.bar} />
-            <ColorBox preset="primary" style={styles.mark} testID="branch-row-selected">
+            <ColorBox preset="primary" style={styles.bar} pointerEvents="none" />
+            <ColorBox
+              preset="primary"
+              style={styles.mark}
+              testID="branch-row-selected"
+              pointerEvents="none"
+            >
               <Icon name={ICONS.IcCheck} size={18} preset="white" />
             </ColorBox>
           </>
         ) : null}
-      </TouchableOpacity>
+      </View>
     </FadeInUp>
   );
 });

@@ -20,7 +20,7 @@ describe('themed views', () => {
       />,
     );
     expect(flat('box')).toEqual({
-      backgroundColor: 'rgba(255, 109, 109, 1)',
+      backgroundColor: 'rgba(198, 40, 40, 1)',
       opacity: 0.8,
       borderRadius: 6,
     });

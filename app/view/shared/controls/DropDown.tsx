@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '@/i18n/translate';
 
@@ -6,6 +13,9 @@ import { Icon } from './Icon';
 import { ICONS } from './icons';
 import { Input, type InputProps } from './Input';
 import { hiddenProps, HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+
+// On the phones the button's `accessible` already folds its content into one element.
+const WEB = Platform.OS === 'web';
 
 export type DropDownProps = Omit<InputProps, 'style'> & {
   /** Press on the field or on the chevron. */
@@ -27,7 +37,7 @@ export function DropDown({ onPress, onClear, style, styleInput, ...inputProps }:
     <View style={[styles.touchable, style]}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         {/* The field only shows the value: the button around it is the one control. */}
-        <HiddenFromAccessibility hidden pointerEvents="none">
+        <HiddenFromAccessibility hidden={WEB} pointerEvents="none">
           <Input editable={false} {...inputProps} style={styleInput} bottomSheet={false} />
         </HiddenFromAccessibility>
       </TouchableOpacity>
@@ -36,7 +46,7 @@ export function DropDown({ onPress, onClear, style, styleInput, ...inputProps }:
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={clearable ? (translate('txt_clear') ?? undefined) : label}
-        {...(clearable ? {} : { ...hiddenProps(true), focusable: false, accessible: false })}
+        {...(clearable || !WEB ? {} : { ...hiddenProps(true), focusable: false })}
         onPress={clearable ? onClear : onPress}
         style={[styles.button, inputProps.required && styles.buttonRequired]}
         testID={clearable ? 'dropdown-clear' : 'dropdown-chevron'}

@@ -40,7 +40,7 @@ describe('Icon', () => {
     const svg = UNSAFE_root.findAll((node) => node.props.viewBox === '0 0 24 24')[0];
     expect(svg.props).toMatchObject({ width: 14, height: 14 });
     const path = UNSAFE_root.findAll((node) => typeof node.props.d === 'string')[0];
-    expect(path.props.stroke).toBe('rgba(77, 191, 255, 1)');
+    expect(path.props.stroke).toBe('rgba(10, 110, 189, 1)');
 
     render(<Icon testID="blank" name="no-such-glyph" size={20} />);
     expect(screen.getByTestId('blank', { includeHiddenElements: true })).toBeTruthy();

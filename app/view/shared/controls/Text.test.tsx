@@ -48,7 +48,7 @@ describe('Text', () => {
     );
     expect(flat(screen.getByText('styled').props.style)).toMatchObject({
       fontSize: 20,
-      color: 'rgba(255, 109, 109, 1)',
+      color: 'rgba(198, 40, 40, 1)',
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
@@ -54,8 +54,9 @@ export function TextPopupField({
       style={styles.field}
       onPress={open}
     >
-      {/* The field inside only shows the text: the button around it is the one control. */}
-      <HiddenFromAccessibility hidden pointerEvents="none">
+      {/* The field inside only shows the text: the button around it is the one control (the
+          phones fold an `accessible` button's content on their own). */}
+      <HiddenFromAccessibility hidden={Platform.OS === 'web'} pointerEvents="none">
         {children}
       </HiddenFromAccessibility>
     </TouchableOpacity>

@@ -19,7 +19,7 @@ describe('Badge', () => {
       (node) =>
         typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minWidth === 18,
     ).map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
-    expect(fills).toEqual(['rgba(255, 109, 109, 1)', undefined]);
+    expect(fills).toEqual(['rgba(198, 40, 40, 1)', undefined]);
     expect(StyleSheet.flatten(screen.getByText('3').props.style)).toMatchObject({
       fontSize: 12,
       color: 'rgba(249, 249, 249, 1)',

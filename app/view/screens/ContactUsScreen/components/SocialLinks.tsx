@@ -24,6 +24,7 @@ import {
   TwitterPicture,
   WhatsappPicture,
 } from '@/view/shared/images/contactPictures';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 type SocialField = 'facebook' | 'instagram' | 'twitter' | 'gmail' | 'whatsapp';
 
@@ -72,7 +73,9 @@ function SocialLink({
       onPress={() => void open(link)}
       style={styles.social}
     >
-      <Picture width={28} height={28} />
+      <HiddenFromAccessibility hidden>
+        <Picture width={28} height={28} />
+      </HiddenFromAccessibility>
     </TouchableOpacity>
   );
 }

@@ -15,6 +15,7 @@ import { BranchListItem } from '@/view/shared/branches/BranchListItem';
 
 import { pickupBranches } from '../pickupBranches';
 import { DeliveryTypeBranchSearch } from './DeliveryTypeBranchSearch';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -47,26 +48,29 @@ export const DeliveryTypePickup = observer(function DeliveryTypePickup() {
       pointerEvents={active ? 'auto' : 'none'}
       testID="pickup-pane"
     >
-      <ScreenView preset="alternative" style={styles.fill}>
-        <DeliveryTypeBranchSearch />
-        <BottomSheetFlatList
-          data={branches}
-          keyExtractor={(branch: Branch) => String(branch.id)}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={4}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          renderItem={({ item, index }: { item: Branch; index: number }) => (
-            <BranchListItem
-              branch={item}
-              index={index}
-              isSelected={item.id === chosenId}
-              onPress={choose}
-            />
-          )}
-        />
-      </ScreenView>
+      {/* Slid aside, the pane's search and rows must not take focus. */}
+      <HiddenFromAccessibility hidden={!active} style={styles.fill}>
+        <ScreenView preset="alternative" style={styles.fill}>
+          <DeliveryTypeBranchSearch />
+          <BottomSheetFlatList
+            data={branches}
+            keyExtractor={(branch: Branch) => String(branch.id)}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={4}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            renderItem={({ item, index }: { item: Branch; index: number }) => (
+              <BranchListItem
+                branch={item}
+                index={index}
+                isSelected={item.id === chosenId}
+                onPress={choose}
+              />
+            )}
+          />
+        </ScreenView>
+      </HiddenFromAccessibility>
     </Animated.View>
   );
 });

@@ -24,6 +24,8 @@ import {
 } from './cardGeometry';
 import { OutOfStock } from './OutOfStock';
 import { plainText } from './plainText';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+import { translate } from '@/i18n/translate';
 
 type Navigation = { navigate: (name: string, params: object) => void };
 
@@ -49,7 +51,14 @@ export const MenuProduct = observer(function MenuProduct({ product }: { product:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(
+        name,
+        layout === MENU_CARD_LAYOUT.HORIZONTAL &&
+          plainText(getTranslate(product.description) ?? ''),
+        formatPrice(product.price),
+        unit,
+        soldOut && translate('out_of_stock'),
+      )}
       testID={`menu-product-${product.id}`}
       onPress={open}
     >

@@ -13,6 +13,7 @@ import { Text } from '@/view/shared/controls/Text';
 
 import { MoreInfoPopup } from '../components/MoreInfoPopup';
 import { PoweredByLogo } from '../components/PoweredByLogo';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 const deployDate = () =>
   Platform.OS === 'android'
@@ -42,7 +43,9 @@ export const MoreFooter = observer(function MoreFooter() {
           }}
         >
           <Text t="powered_by" size={16} preset="gray" style={styles.poweredText} />
-          <PoweredByLogo />
+          <HiddenFromAccessibility hidden>
+            <PoweredByLogo />
+          </HiddenFromAccessibility>
         </TouchableOpacity>
       ) : null}
       <Text

@@ -11,6 +11,7 @@ import { Checkbox } from '@/view/shared/controls/Checkbox';
 import { QuantityCounter } from '@/view/shared/controls/QuantityCounter';
 import { Text } from '@/view/shared/controls/Text';
 import { a11yState } from '@/view/shared/a11y/a11yState';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 export type ProductModifierOptionProps = {
   option: ModifierOption;
@@ -56,9 +57,9 @@ export const ProductModifierOption = memo(function ProductModifierOption({
         testID={`modifier-option-${option.id}`}
       >
         <Row style={styles.start}>
-          <View pointerEvents="none" aria-hidden>
+          <HiddenFromAccessibility hidden pointerEvents="none">
             <Checkbox checked={option.selected} disabled round={!isMulti} />
-          </View>
+          </HiddenFromAccessibility>
           <View style={styles.names}>
             <Text numberOfLines={2}>{name}</Text>
             {unit ? (

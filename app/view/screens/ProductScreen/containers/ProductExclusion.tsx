@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { productScreenStore } from '@/stores/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
@@ -10,6 +10,7 @@ import { Text } from '@/view/shared/controls/Text';
 
 import { riseIn } from '../components/riseIn';
 import { a11yState } from '@/view/shared/a11y/a11yState';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 /** Ingredients the guest can have left out; a tap on a row flips it. */
 export const ProductExclusion = observer(function ProductExclusion() {
@@ -30,9 +31,9 @@ export const ProductExclusion = observer(function ProductExclusion() {
             onPress={() => productScreenStore.setExclusions(exclusion)}
             testID={`exclusion-${exclusion.id}`}
           >
-            <View pointerEvents="none" aria-hidden>
+            <HiddenFromAccessibility hidden pointerEvents="none">
               <Checkbox checked={exclusion.selected} disabled />
-            </View>
+            </HiddenFromAccessibility>
             <Text numberOfLines={1} style={styles.name}>
               {name}
             </Text>

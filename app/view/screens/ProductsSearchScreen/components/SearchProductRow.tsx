@@ -13,6 +13,8 @@ import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';
 import { Donation } from '@/view/shared/images/Donation';
 import { Image } from '@/view/shared/images/Image';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+import { translate } from '@/i18n/translate';
 
 /** The chosen size's amount when one is chosen, else the product's own. */
 function amountOf(product: CardProduct): string | null {
@@ -28,7 +30,12 @@ export function SearchProductRow({ product }: { product: CardProduct }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(
+        soldOut && translate('out_of_stock'),
+        name,
+        !soldOut && formatPrice(product.price),
+        !soldOut && amount,
+      )}
       testID={`search-product-${product.id}`}
       onPress={() => navigator.navigate(SCREENS.PRODUCT, { id: product.id, product })}
       style={[styles.row, soldOut && styles.dimmed]}
