@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { appStore } from '@/stores/AppStore';
 import { formatPhoneNumber, getPhoneRegion, type PhoneRegion } from '@/utils/phone';
 
@@ -46,6 +47,10 @@ export function PhoneInput({
 
   return (
     <Input
+      // A field without a placeholder still needs a name for screen readers.
+      {...(inputProps.placeholder || inputProps.accessibilityLabel
+        ? {}
+        : { accessibilityLabel: translate('phone_number') ?? undefined })}
       {...inputProps}
       keyboardType="phone-pad"
       autoCorrect={false}

@@ -6,6 +6,19 @@ type Focusable = { focus(options?: { preventScroll?: boolean }): void };
 /** Sheets open now, newest last: only the top one answers Escape. */
 const openSheets: object[] = [];
 
+// The control focused last: a sheet whose route loads late mounts after the screen below has
+// gone inert and dropped the focus, yet still gives it back to the control that opened it.
+let lastFocused: Element | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      lastFocused = event.target instanceof Element ? event.target : null;
+    },
+    true,
+  );
+}
+
 /**
  * On the web a sheet takes the focus once it has risen, answers Escape while it is the top
  * sheet (when `onEscape` is given) and gives the focus back to the control that opened it when it
@@ -17,11 +30,12 @@ export function useSheetFocus(
   onEscape: (() => void) | undefined,
 ) {
   // Read while the sheet first draws, before the screen below leaves the focus order.
-  const [opener] = useState(() =>
-    Platform.OS === 'web' && typeof document !== 'undefined'
-      ? (document.activeElement as (Element & Focusable) | null)
-      : null,
-  );
+  const [opener] = useState(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    return (active && active !== document.body ? active : lastFocused) as
+      (Element & Focusable) | null;
+  });
   const [token] = useState(() => ({}));
 
   useEffect(() => {

@@ -49,6 +49,8 @@ export const WalletsList = observer(function WalletsList() {
   const { pagination, status, isRefreshing } = walletsScreenStore;
   return (
     <FlatList
+      // The movements hold no control: the list itself takes the focus to scroll by keyboard.
+      focusable
       style={styles.fill}
       contentContainerStyle={styles.content}
       data={pagination.data}

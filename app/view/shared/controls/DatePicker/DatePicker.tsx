@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
@@ -12,6 +18,7 @@ import { Input } from '@/view/shared/controls/Input';
 import type { ModalConfig, ModalContentProps } from '@/view/shared/modals/modalConfig';
 
 import { DatePickerModal } from './DatePickerModal';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 const DIALOG_HEIGHT = 400;
 
@@ -54,7 +61,8 @@ export function DatePicker({ selected, placeholder, required, style, onSelect }:
       style={[styles.field, style]}
       onPress={open}
     >
-      <View pointerEvents="none">
+      {/* The field only shows the day: the button around it is the one control. */}
+      <HiddenFromAccessibility hidden={Platform.OS === 'web'} pointerEvents="none">
         <Input
           preset="default"
           bottomSheet={false}
@@ -63,7 +71,7 @@ export function DatePicker({ selected, placeholder, required, style, onSelect }:
           required={required}
           value={toDayText(date)}
         />
-      </View>
+      </HiddenFromAccessibility>
       <Icon
         name={ICONS.IcCalendar}
         preset="gray"
