@@ -125,7 +125,21 @@ const VISITS = [
       await go(page, ['Product', { id: PIZZA }], 'screen-Product');
       await shown(page, 'modal-sheet-ready');
       await page.getByTestId('product-add').filter({ visible: true }).first().click();
-      await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 5000 });
+      // The sheet may ask to confirm the choice first.
+      const confirm = page
+        .getByRole('button', { name: /^(Confirm|تأكيد)$/ })
+        .filter({ visible: true });
+      if (
+        await confirm
+          .first()
+          .waitFor({ timeout: 1500 })
+          .then(
+            () => true,
+            () => false,
+          )
+      )
+        await confirm.first().click();
+      await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
       await go(page, 'Cart', 'screen-Cart');
     },
     sheet: true,

@@ -16,7 +16,12 @@ const shown = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 
 const focusedTestId = (page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.dataset.testid ?? '');
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return (
+      active?.closest('[data-testid]')?.dataset.testid ?? active?.getAttribute('aria-label') ?? ''
+    );
+  });
 
 /** Presses Tab (Shift+Tab backwards) until a control whose test id matches has the focus. */
 async function tabTo(page, testId, { back = false, limit = 80 } = {}) {
@@ -83,7 +88,22 @@ test('a guest orders from the menu to the checkout with the keyboard alone', asy
   await shown(page, 'modal-sheet-ready');
   await tabTo(page, 'product-add');
   await page.keyboard.press('Enter');
-  await page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
+  // The sheet may ask to confirm the choice first: its dialog holds the focus.
+  const closed = page.getByTestId('screen-Product').waitFor({ state: 'detached', timeout: 10_000 });
+  const confirm = page.getByRole('button', { name: 'Confirm' }).filter({ visible: true });
+  if (
+    await confirm
+      .first()
+      .waitFor({ timeout: 1500 })
+      .then(
+        () => true,
+        () => false,
+      )
+  ) {
+    await tabTo(page, 'Confirm');
+    await page.keyboard.press('Enter');
+  }
+  await closed;
 
   await tabTo(page, 'cart-bar-button');
   await page.keyboard.press('Enter');

@@ -22,6 +22,7 @@ import {
   VerificationCodeField,
   type VerificationCodeFieldRef,
 } from './components/VerificationCodeField';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -68,43 +69,49 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
       <SafeAreaView edges={['bottom']} style={styles.fill} testID="screen-Login">
         <View style={styles.panels}>
           <Animated.View style={[styles.panel, phoneStyle]}>
-            <Title t="txt_enter_phone_number" />
-            <View style={styles.phone}>
-              <PhoneInput
-                preset="default"
-                inputStyle={styles.phoneInput}
-                style={styles.phoneBox}
-                onChangePhone={store.changePhone}
-                bottomSheet={SHEET_AWARE_INPUT}
-                testID="login-phone"
-              />
-              <Text size={10} preset="danger" testID="login-phone-error">
-                {store.errors[0]}
-              </Text>
-            </View>
-            <Terms />
+            {/* The step slid aside stays drawn but leaves the accessibility tree and the focus order. */}
+            <HiddenFromAccessibility hidden={store.step !== 1} style={styles.step}>
+              <Title t="txt_enter_phone_number" />
+              <View style={styles.phone}>
+                <PhoneInput
+                  preset="default"
+                  inputStyle={styles.phoneInput}
+                  style={styles.phoneBox}
+                  onChangePhone={store.changePhone}
+                  bottomSheet={SHEET_AWARE_INPUT}
+                  testID="login-phone"
+                />
+                <Text size={10} preset="danger" testID="login-phone-error">
+                  {store.errors[0]}
+                </Text>
+              </View>
+              <Terms />
+            </HiddenFromAccessibility>
           </Animated.View>
           <Animated.View style={[styles.panel, codeStyle]}>
-            <View style={styles.codeTitle}>
-              <TouchableOpacity
-                style={styles.back}
-                onPress={store.back}
-                accessibilityLabel={translate('go_back_button') ?? undefined}
-                accessibilityRole="button"
-              >
-                <Icon name={ICONS.ArrowLeft} preset="primary" size={24} revert />
-              </TouchableOpacity>
-              <Title t="txt_enter_phone_number" style={styles.codeTitleText} />
-            </View>
-            <Text t="txt_enter_your_verificaiton_code" preset="gray" />
-            <VerificationCodeField
-              ref={codeField}
-              value={store.code}
-              onChangeText={store.changeCode}
-            />
-            <Text size={10} preset="danger" testID="login-code-error">
-              {store.errors[1]}
-            </Text>
+            {/* The step slid aside stays drawn but leaves the accessibility tree and the focus order. */}
+            <HiddenFromAccessibility hidden={store.step === 1} style={styles.step}>
+              <View style={styles.codeTitle}>
+                <TouchableOpacity
+                  style={styles.back}
+                  onPress={store.back}
+                  accessibilityLabel={translate('go_back_button') ?? undefined}
+                  accessibilityRole="button"
+                >
+                  <Icon name={ICONS.ArrowLeft} preset="primary" size={24} revert />
+                </TouchableOpacity>
+                <Title t="txt_enter_phone_number" style={styles.codeTitleText} />
+              </View>
+              <Text t="txt_enter_your_verificaiton_code" preset="gray" />
+              <VerificationCodeField
+                ref={codeField}
+                value={store.code}
+                onChangeText={store.changeCode}
+              />
+              <Text size={10} preset="danger" testID="login-code-error">
+                {store.errors[1]}
+              </Text>
+            </HiddenFromAccessibility>
           </Animated.View>
         </View>
         <View style={styles.action}>
@@ -160,6 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  step: { width: '100%', alignItems: 'center' },
   phone: { marginVertical: 20, alignItems: 'center' },
   phoneBox: { width: 220 },
   phoneInput: {

@@ -53,7 +53,9 @@ export const VerificationCodeField = forwardRef<VerificationCodeFieldRef, Props>
       <Pressable
         style={[styles.row, isRTL() && styles.reversed]}
         onPress={() => input.current?.focus()}
-        accessibilityLabel={translate('txt_enter_your_verificaiton_code') ?? undefined}
+        // The input inside takes the focus and carries the name; the cells only draw it.
+        focusable={false}
+        accessible={false}
       >
         {Array.from({ length: CELL_COUNT }, (_, index) => (
           <PinCell
@@ -72,6 +74,7 @@ export const VerificationCodeField = forwardRef<VerificationCodeFieldRef, Props>
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           caretHidden
+          accessibilityLabel={translate('txt_enter_your_verificaiton_code') ?? undefined}
           style={styles.hidden}
           testID="login-code"
         />

@@ -1,7 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { SCREENS } from '@/constants/screens';
@@ -10,6 +19,7 @@ import { MENU_SIZES, MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStor
 import { productStore } from '@/stores/ProductStore';
 import type { Banner } from '@/types/menu';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import { Image } from '@/view/shared/images/Image';
 import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 
@@ -26,6 +36,7 @@ type CarouselProps = {
   loop?: boolean;
   autoplay?: boolean;
   autoplayInterval?: number;
+  onSnapToItem?: (index: number) => void;
   style?: object;
 };
 
@@ -59,6 +70,19 @@ export const MenuBanner = observer(function MenuBanner({ onReady }: { onReady: (
   return <OpeningBanner {...loaded} onReady={onReady} />;
 });
 
+// Read through context: the carousel keeps its rendered slides and does not draw them again.
+const CurrentSlide = createContext(0);
+
+/** A slide beside the one in view is drawn off screen: only that one takes the focus. */
+function BannerSlide({ index, children }: { index: number; children: ReactNode }) {
+  const current = useContext(CurrentSlide);
+  return (
+    <HiddenFromAccessibility hidden={index !== current} style={styles.slide}>
+      {children}
+    </HiddenFromAccessibility>
+  );
+}
+
 const OpeningBanner = observer(function OpeningBanner({
   Carousel,
   kit,
@@ -68,6 +92,7 @@ const OpeningBanner = observer(function OpeningBanner({
   const hasBanners = banners.length > 0;
   const navigation = useNavigation<Navigation>();
   const ready = useRef(false);
+  const [current, setCurrent] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const opacity = kit.useSharedValue(0);
   const height = kit.useSharedValue(0);
@@ -91,14 +116,14 @@ const OpeningBanner = observer(function OpeningBanner({
     transform: [{ translateY: shift.value }],
   }));
 
-  const renderItem = ({ item }: { item: Banner }) => {
+  const renderItem = ({ item, index }: { item: Banner; index: number }) => {
     const action = bannerAction(item, menuScreenStore.markers[ITEM_TYPE.CATEGORY_LIST]);
     const press = () => {
       if (action.kind === 'product') navigation.navigate(SCREENS.PRODUCT, { id: action.id });
       if (action.kind === 'category') menuScreenStore.selectCategory(action.index);
     };
     return (
-      <View style={styles.slide}>
+      <BannerSlide index={index}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('promo_banners') ?? undefined}
@@ -108,24 +133,27 @@ const OpeningBanner = observer(function OpeningBanner({
         >
           <Image source={{ uri: item.image }} style={styles.picture} onLoadEnd={onLoadEnd} />
         </Pressable>
-      </View>
+      </BannerSlide>
     );
   };
 
   const Animated = kit.default;
   return (
-    <Animated.View style={[styles.frame, open]} testID="menu-banner">
-      {hasBanners ? (
-        <Carousel
-          data={banners}
-          renderItem={renderItem}
-          loop
-          autoplay
-          autoplayInterval={SLIDE_INTERVAL_MS}
-          style={styles.carousel}
-        />
-      ) : null}
-    </Animated.View>
+    <CurrentSlide.Provider value={current}>
+      <Animated.View style={[styles.frame, open]} testID="menu-banner">
+        {hasBanners ? (
+          <Carousel
+            data={banners}
+            renderItem={renderItem}
+            loop
+            autoplay
+            autoplayInterval={SLIDE_INTERVAL_MS}
+            onSnapToItem={setCurrent}
+            style={styles.carousel}
+          />
+        ) : null}
+      </Animated.View>
+    </CurrentSlide.Provider>
   );
 });
 
