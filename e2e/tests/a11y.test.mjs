@@ -96,6 +96,13 @@ function offScreenFocusables(page) {
   });
 }
 
+// Rows and chips fade in one after another: a control caught mid-entry is looked at again.
+async function settledOffScreen(page) {
+  if ((await offScreenFocusables(page)).length === 0) return [];
+  await page.waitForTimeout(1500);
+  return offScreenFocusables(page);
+}
+
 const openDrawer = async (page) => {
   await page.evaluate(() => window.__e2eOpenDrawer());
   await shown(page, 'drawer-close', 5000).catch(() => undefined);
@@ -232,7 +239,7 @@ async function visitAll(language, signedIn) {
     if (open.length) notes.push(`${visit.label ?? visit.name}: ${open.join('; ')}`);
     const found = [
       ...failing,
-      ...(await offScreenFocusables(page)).map((control) => `off screen: ${control}`),
+      ...(await settledOffScreen(page)).map((control) => `off screen: ${control}`),
     ];
     if (found.length) report[visit.label ?? visit.name] = found;
   }

@@ -44,11 +44,17 @@ export function useSheetFocus(
     return () => {
       openSheets.splice(openSheets.indexOf(token), 1);
       if (!opener || opener === document.body) return;
-      // The screen below leaves `inert` in the same commit; give it a frame.
+      // The screen below leaves `inert` once its route is on top again: wait for it (a second
+      // at most), unless the focus has gone somewhere else meanwhile.
+      let frames = 60;
       const restore = () => {
-        if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        if (!opener.isConnected || frames-- <= 0) return;
+        const moved = document.activeElement && document.activeElement !== document.body;
+        if (moved) return;
+        if (opener.closest('[inert]')) requestAnimationFrame(restore);
+        else opener.focus({ preventScroll: true });
       };
-      requestAnimationFrame(() => requestAnimationFrame(restore));
+      requestAnimationFrame(restore);
     };
   }, [opener, token]);
 
