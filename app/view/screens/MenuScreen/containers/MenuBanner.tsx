@@ -10,7 +10,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { SCREENS } from '@/constants/screens';
