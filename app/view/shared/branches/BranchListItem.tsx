@@ -48,12 +48,11 @@ export const BranchListItem = observer(function BranchListItem({
     <FadeInUp delay={index * 100}>
       {/* The row's button lies under its content, not around it: the working-hours button in
           the content must not sit inside another button. */}
-      <View style={styles.row}>
+      <View style={styles.row} testID={`branch-row-${branch.id}`}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
           {...a11yState({ selected: isSelected }, 'button')}
-          testID={`branch-row-${branch.id}`}
           style={StyleSheet.absoluteFill}
           onPress={() => onPress?.(branch)}
         />
