@@ -46,31 +46,28 @@ export const BranchListItem = observer(function BranchListItem({
 
   return (
     <FadeInUp delay={index * 100}>
-      {/* The row's button lies under its content, not around it: the working-hours button in
-          the content must not sit inside another button. */}
-      <View style={styles.row} testID={`branch-row-${branch.id}`}>
+      {/* The select button holds the name, chips and address; the working-hours button sits
+          beside it, never inside another button. */}
+      <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
           {...a11yState({ selected: isSelected }, 'button')}
-          style={StyleSheet.absoluteFill}
+          testID={`branch-row-${branch.id}`}
+          style={open ? null : styles.closed}
           onPress={() => onPress?.(branch)}
-        />
-        <View style={open ? null : styles.closed} pointerEvents="box-none">
-          <View pointerEvents="none">
-            <Text
-              preset="label"
-              size={20}
-              weight={FONT_WEIGHT.BOLD}
-              numberOfLines={2}
-              style={styles.name}
-            >
-              {name}
-            </Text>
-            <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
-          </View>
-          <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
-          <View style={styles.address} pointerEvents="none">
+        >
+          <Text
+            preset="label"
+            size={20}
+            weight={FONT_WEIGHT.BOLD}
+            numberOfLines={2}
+            style={styles.name}
+          >
+            {name}
+          </Text>
+          <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+          <View style={styles.address}>
             <Icon name={ICONS.Pin} size={14} preset="gray" />
             <Text
               size={12}
@@ -86,6 +83,9 @@ export const BranchListItem = observer(function BranchListItem({
               </Text>
             ) : null}
           </View>
+        </TouchableOpacity>
+        <View style={open ? null : styles.closed}>
+          <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
         </View>
         {isSelected ? (
           <>
