@@ -83,13 +83,7 @@ export const BranchListItem = observer(function BranchListItem({
               </Text>
             ) : null}
           </View>
-        </TouchableOpacity>
-        <View style={open ? null : styles.closed}>
-          <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
-        </View>
-        {isSelected ? (
-          <>
-            <ColorBox preset="primary" style={styles.bar} pointerEvents="none" />
+          {isSelected ? (
             <ColorBox
               preset="primary"
               style={styles.mark}
@@ -98,8 +92,12 @@ export const BranchListItem = observer(function BranchListItem({
             >
               <Icon name={ICONS.IcCheck} size={18} preset="white" />
             </ColorBox>
-          </>
-        ) : null}
+          ) : null}
+        </TouchableOpacity>
+        <View style={open ? null : styles.closed}>
+          <DeliveryBranchWorkSlot branch={branch} work_slots={branch.work_slots} />
+        </View>
+        {isSelected ? <ColorBox preset="primary" style={styles.bar} pointerEvents="none" /> : null}
       </View>
     </FadeInUp>
   );
@@ -120,10 +118,11 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 3,
     borderBottomEndRadius: 3,
   },
+  // Inside the select button, which the row's padding already insets.
   mark: {
     position: 'absolute',
-    top: 14,
-    end: 16,
+    top: 0,
+    end: 0,
     width: 34,
     height: 34,
     borderRadius: 17,
