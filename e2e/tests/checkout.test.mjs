@@ -82,6 +82,12 @@ async function signedInApp(path) {
   return { ...opened, token };
 }
 
+const cartStoredEmpty = (page) =>
+  page.waitForFunction(() => {
+    const record = JSON.parse(localStorage.getItem('cart') ?? '{}');
+    return !record.products || record.products.length === 0;
+  });
+
 /** Pickup at Olaya with two burgers, priced by the server. */
 async function cartOfTwoBurgers(page) {
   await shown(page, 'e2e-checkout');
@@ -215,6 +221,8 @@ test('a card order goes through the 3-D Secure page: approved, then declined', a
     ['paid'],
   );
 
+  // The placed order empties the stored cart a moment after its sheet opens: reload after that.
+  await cartStoredEmpty(page);
   await page.goto(`${BASE_URL}/e2e/checkout`);
   await cartOfTwoBurgers(page);
   // The chosen card lives for the run only: choose the saved card again.
@@ -262,6 +270,8 @@ test('the payment picker, the card sheet and the payment page in Arabic', async 
     page.getByTestId('screen-More').getByTestId('language-ar').click(),
   ]);
   await shown(page, 'screen-More');
+  // The placed order empties the stored cart a moment after its sheet opens: reload after that.
+  await cartStoredEmpty(page);
   await page.goto(`${BASE_URL}/e2e/checkout`);
   await cartOfTwoBurgers(page);
   await visible(page, 'checkout-payment-type').click();
