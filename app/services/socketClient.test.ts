@@ -1,4 +1,4 @@
-import { NSocket, SOCKET_PATH, type SocketLike } from './socketClient';
+import { NSocket, SOCKET_PATH, type SocketFactory, type SocketLike } from './socketClient';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -34,13 +34,18 @@ class FakeSocket implements SocketLike {
   }
 }
 
-function setup(platform = 'ios', host = 'https://sockets.example.com') {
-  const sockets: FakeSocket[] = [];
-  const client = new NSocket((url, options) => {
+/** A socket factory that keeps what it makes in `sockets`. */
+const fakeFactory =
+  (sockets: FakeSocket[]): SocketFactory =>
+  (url, options) => {
     const socket = new FakeSocket(url, options as Record<string, unknown>);
     sockets.push(socket);
     return socket;
-  }, platform);
+  };
+
+function setup(platform = 'ios', host = 'https://sockets.example.com') {
+  const sockets: FakeSocket[] = [];
+  const client = new NSocket(async () => fakeFactory(sockets), platform);
   let headers: Record<string, string> = { 'Accept-Language': 'en', domain: 'sabrel' };
   client.setConnectionProvider(() => ({ host, headers }));
   const branch = jest.fn();
@@ -123,5 +128,46 @@ describe('NSocket', () => {
       Authorization: 'token-b',
     });
     expect([socket.disconnects, socket.connects]).toEqual([1, 1]);
+  });
+
+  it('makes one socket, with the latest headers, when sign-in reconnects while the library loads', async () => {
+    const sockets: FakeSocket[] = [];
+    let loaded: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const client = new NSocket(async () => {
+      await loading;
+      return fakeFactory(sockets);
+    });
+    let headers: Record<string, string> = { domain: 'sabrel' };
+    client.setConnectionProvider(() => ({ host: 'https://sockets.example.com', headers }));
+    const first = client.init();
+    headers = { domain: 'sabrel', Authorization: 'token-a' };
+    client.reconnect();
+    const second = client.init();
+    const order = jest.fn();
+    client.setHandler('order', order);
+    loaded();
+    await Promise.all([first, second]);
+    await client.init();
+
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].options.extraHeaders).toEqual(headers);
+    sockets[0].emit('order', { data: { id: 9 } });
+    expect(order).toHaveBeenCalledWith({ id: 9 });
+  });
+
+  it('connects on a later start when the library failed to load, without throwing', async () => {
+    const sockets: FakeSocket[] = [];
+    let loads = 0;
+    const client = new NSocket(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Loading chunk failed');
+      return fakeFactory(sockets);
+    });
+    client.setConnectionProvider(() => ({ host: 'https://sockets.example.com', headers: {} }));
+    await expect(client.init()).resolves.toBeUndefined();
+    expect(client.client).toBeNull();
+    await client.init();
+    expect(sockets).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 
 import { logger } from './Logger';
 
@@ -46,6 +46,10 @@ export type SocketFactory = (url: string, options: ConnectOptions) => SocketLike
 
 type Handler = (data: Record<string, unknown>) => void;
 
+/** The socket.io client, fetched when the socket first connects (the web start-up goes without it). */
+const loadSocketIo = (): Promise<SocketFactory> =>
+  import('socket.io-client').then((module) => module.io as unknown as SocketFactory);
+
 /**
  * One live connection to the restaurant's socket server. It only listens: "branch" and "order"
  * messages go to the handlers that the stores register.
@@ -54,9 +58,10 @@ export class NSocket {
   client: SocketLike | null = null;
   private connection: () => SocketConnection = () => ({ host: '', headers: {} });
   private readonly handlers: { branch?: Handler; order?: Handler } = {};
+  private opening: Promise<void> | null = null;
 
   constructor(
-    private readonly factory: SocketFactory = io as unknown as SocketFactory,
+    private readonly loadFactory: () => Promise<SocketFactory> = loadSocketIo,
     private readonly platform: string = Platform.OS,
   ) {}
 
@@ -69,12 +74,22 @@ export class NSocket {
   }
 
   /** Connects once; without a socket host in the settings it never connects in this run. */
-  init = async (): Promise<void> => {
-    if (this.client) return;
+  init = (): Promise<void> => {
+    if (this.client) return Promise.resolve();
+    // A second call while the library loads waits for the same connection.
+    this.opening ??= this.open().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
+  };
+
+  private async open(): Promise<void> {
     try {
+      const factory = await this.loadFactory();
+      // Read after the load, so a sign-in or sign-out meanwhile connects with its headers.
       const { host, headers } = this.connection();
       if (!host) return;
-      const client = this.factory(host, this.options(headers));
+      const client = factory(host, this.options(headers));
       client.on('connect', () => logger.log('Socket connected'));
       client.on('disconnect', () => logger.log('Socket disconnected'));
       client.on(TOPICS.BRANCH, this.handleBranch);
@@ -83,7 +98,7 @@ export class NSocket {
     } catch (error) {
       logger.log('Socket', error);
     }
-  };
+  }
 
   /** Connects again with fresh headers (sign-in, sign-out); the host stays as at `init`. */
   reconnect = (): void => {
