@@ -1,7 +1,7 @@
 import { DELIVERY_TYPES, PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
 import { readSettings } from '@/utils/appSettings';
-import { getPhoneRegion, isPhoneValid } from '@/utils/phone';
+import { loadPhone, type Phone } from '@/utils/loadPhone';
 import { getAvailableSlots } from '@/utils/slots';
 import { isBranchWorkingNow } from '@/utils/workingHours';
 
@@ -23,7 +23,7 @@ const ADDRESS_MESSAGES: Record<string, [string, string | null]> = {
   d: ['please_specific_your_address', DELIVERY_TYPES.DELIVERY],
 };
 
-type Rule = (checkout: CheckoutState) => (() => void) | null;
+type Rule = (checkout: CheckoutState, phone: Phone | undefined) => (() => void) | null;
 
 const RULES: Rule[] = [
   () => (readSettings().is_restaurant_working ? null : CHECKOUT_HANDLERS.RESTAURANT_CLOSED),
@@ -56,10 +56,12 @@ const RULES: Rule[] = [
       ? null
       : () => CHECKOUT_HANDLERS.DELIVERY_NOT_SERVED(mode);
   },
-  ({ params }) => {
+  ({ params }, phone) => {
     if (!params.is_order_for_someone_else) return null;
     const mobile = params.stranger_customer_info.mobile;
-    return isPhoneValid(mobile, getPhoneRegion(mobile)) ? null : CHECKOUT_HANDLERS.SOME_ELSE_PHONE;
+    return phone?.isPhoneValid(mobile, phone.getPhoneRegion(mobile))
+      ? null
+      : CHECKOUT_HANDLERS.SOME_ELSE_PHONE;
   },
   (c) => (!c.isOrderFree && !c.isPaymentTypeAvailable ? CHECKOUT_HANDLERS.PAYMENT_TYPE : null),
   (c) =>
@@ -101,9 +103,12 @@ const RULES: Rule[] = [
 ];
 
 /** The pre-submit rules in order: the first that fails opens its message and gives false. */
-export function CHECKOUT_VALIDATOR(checkout: CheckoutState): boolean {
+export async function CHECKOUT_VALIDATOR(checkout: CheckoutState): Promise<boolean> {
+  // The phone-number library is large and only one rule needs it: fetched when that rule applies.
+  const phone = checkout.params.is_order_for_someone_else ? await loadPhone() : undefined;
+  // All rules read the checkout in one go, as it is after the load.
   for (const rule of RULES) {
-    const open = rule(checkout);
+    const open = rule(checkout, phone);
     if (open) {
       open();
       return false;

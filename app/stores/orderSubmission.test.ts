@@ -280,6 +280,23 @@ describe('CHECKOUT_VALIDATOR order', () => {
   });
 });
 
+describe('an order for someone else', () => {
+  it('with a valid mobile passes the rules and carries the recipient', async () => {
+    mockSettings.allow_order_for_else = true;
+    const { store, api } = await setup();
+    store.toggleSomeone(true);
+    store.setSomeoneValue({ name: 'Sara', mobile: '+966501234567' });
+    await place(store);
+    expect(dialogTitles()).toEqual([]);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+    expect(api.posts(ORDERS_PATH)[0].body).toMatchObject({
+      is_order_for_someone_else: true,
+      stranger_mobile: '+966501234567',
+      stranger_recipient_name: 'Sara',
+    });
+  });
+});
+
 describe('RESPONSE_ERROR_HANDLER', () => {
   const actions = { placeOrder: jest.fn(), clearPromocode: jest.fn() };
   it.each([

@@ -238,7 +238,7 @@ export async function submitOrder(
       items: cartStore.products,
       price: calc.total,
     });
-    if (!CHECKOUT_VALIDATOR(checkout)) return done();
+    if (!(await CHECKOUT_VALIDATOR(checkout))) return done();
     const body = { ...checkout.data };
     if (
       !checkout.isOrderFree &&

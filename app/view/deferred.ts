@@ -34,3 +34,4 @@ export { VisualScreen } from './screens/VisualScreen/VisualScreen';
 export { WalletsScreen } from './screens/WalletsScreen/WalletsScreen';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
+export * as phone from '@/utils/phone';

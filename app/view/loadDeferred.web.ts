@@ -1,3 +1,5 @@
+import { setPhoneSource } from '@/utils/loadPhone';
+
 import type * as DeferredModule from './deferred';
 
 type Deferred = typeof DeferredModule;
@@ -15,6 +17,9 @@ export function loadDeferred(): Promise<Deferred> {
   });
   return pending;
 }
+
+// The checkout's phone rule takes the phone-number helpers from the deferred chunk, which holds them.
+setPhoneSource(() => loadDeferred().then((module) => module.phone));
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
