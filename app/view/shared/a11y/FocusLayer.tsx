@@ -3,7 +3,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { installFocusHistory } from './focusHistory';
 import { HiddenFromAccessibility } from './HiddenFromAccessibility';
+import { installSpaceToPress } from './spaceToPress';
+
+installFocusHistory();
+installSpaceToPress();
 
 /**
  * A stack route's layer: a route still drawn under a sheet, a dialog or the open drawer is out

@@ -1,22 +1,32 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
+
+import { installFocusHistory, lastFocused } from '@/view/shared/a11y/focusHistory';
 
 type Focusable = { focus(options?: { preventScroll?: boolean }): void };
 
 /** Sheets open now, newest last: only the top one answers Escape. */
 const openSheets: object[] = [];
 
-// The control focused last: a sheet whose route loads late mounts after the screen below has
-// gone inert and dropped the focus, yet still gives it back to the control that opened it.
-let lastFocused: Element | null = null;
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      lastFocused = event.target instanceof Element ? event.target : null;
-    },
-    true,
-  );
+installFocusHistory();
+
+/**
+ * The control to give the focus back to: the opener, or when a redraw has replaced it, the
+ * control drawn in its place (same test id, else same label).
+ */
+function inPlaceOf(opener: Element): (Element & Focusable) | null {
+  if (opener.isConnected) return opener as Element & Focusable;
+  const id = opener.getAttribute('data-testid');
+  const label = opener.getAttribute('aria-label');
+  const selector = id
+    ? `[data-testid="${CSS.escape(id)}"]`
+    : label
+      ? `[aria-label="${CSS.escape(label)}"]`
+      : null;
+  if (!selector) return null;
+  const all = [...document.querySelectorAll(selector)];
+  const found = all.find((node) => !node.closest('[aria-hidden="true"], [inert]')) ?? all[0];
+  return (found as (Element & Focusable) | undefined) ?? null;
 }
 
 /**
@@ -33,7 +43,7 @@ export function useSheetFocus(
   const [opener] = useState(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
     const active = document.activeElement;
-    return (active && active !== document.body ? active : lastFocused) as
+    return (active && active !== document.body ? active : lastFocused()) as
       (Element & Focusable) | null;
   });
   const [token] = useState(() => ({}));
@@ -48,17 +58,40 @@ export function useSheetFocus(
       // at most), unless the focus has gone somewhere else meanwhile.
       let frames = 60;
       const restore = () => {
-        if (!opener.isConnected || frames-- <= 0) return;
+        if (frames-- <= 0) return;
         const moved = document.activeElement && document.activeElement !== document.body;
         if (moved) return;
-        if (opener.closest('[inert]')) requestAnimationFrame(restore);
-        else opener.focus({ preventScroll: true });
+        const target = inPlaceOf(opener);
+        if (!target || target.closest('[inert]')) requestAnimationFrame(restore);
+        else target.focus({ preventScroll: true });
       };
       requestAnimationFrame(restore);
     };
   }, [opener, token]);
 
-  useEffect(() => {
+  // Layout effects: once the sheet is drawn as risen, keys reach it and it holds the focus.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || ready) return undefined;
+    const node = container.current as HTMLElement | null;
+    if (!node) return undefined;
+    // Like taps, key presses wait until the sheet has risen: a close asked before is ignored,
+    // and the choice that asked for it would be lost. Blanks still reach a text field.
+    const hold = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const target = event.target as HTMLElement | null;
+      if (event.key === ' ' && target && /^(INPUT|TEXTAREA)$/.test(target.tagName)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    node.addEventListener('keydown', hold, true);
+    node.addEventListener('keyup', hold, true);
+    return () => {
+      node.removeEventListener('keydown', hold, true);
+      node.removeEventListener('keyup', hold, true);
+    };
+  }, [ready, container]);
+
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !ready) return;
     const node = container.current as (HTMLElement & Focusable) | null;
     if (!node || node.contains(document.activeElement)) return;

@@ -136,7 +136,7 @@ describe('MenuList', () => {
     expect(screen.queryByTestId('menu-vertical-list')).toBeNull();
   });
 
-  it('the slider builds its pages a moment after it shows; only the selected one holds cards', () => {
+  it('the slider builds its pages a moment after it shows; only the selected one holds cards and is in the accessibility tree', () => {
     jest.useFakeTimers();
     runInAction(() => {
       productStore.categories = [
@@ -148,7 +148,10 @@ describe('MenuList', () => {
     expect(screen.getByTestId('menu-slider')).toBeOnTheScreen();
     expect(screen.queryByTestId('menu-page-1')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('menu-page-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-page-1')).toBeOnTheScreen();
+    // The page beside it is off screen: built, yet out of the accessibility tree.
+    expect(screen.queryByTestId('menu-page-2')).toBeNull();
+    expect(screen.getByTestId('menu-page-2', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('menu-product-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('menu-product-8')).toBeNull();
     jest.useRealTimers();

@@ -6,6 +6,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { ITEM_TYPE } from '@/constants/menuItemType';
 import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import type { MenuCategory, Product } from '@/types/menu';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { EntranceView } from '@/view/shared/animated/EntranceView';
 
@@ -61,7 +62,13 @@ export const MenuListLayoutSlide = observer(function MenuListLayoutSlide({
   );
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID={`menu-page-${category.id}`}>
+    // The pages beside the shown one are off screen: out of the focus order and the reader's way.
+    <HiddenFromAccessibility
+      hidden={!isSelected}
+      style={styles.page}
+      onLayout={onLayout}
+      testID={`menu-page-${category.id}`}
+    >
       <FlashList
         ref={listRef}
         data={filled ? category.items.data : NO_PRODUCTS}
@@ -74,7 +81,7 @@ export const MenuListLayoutSlide = observer(function MenuListLayoutSlide({
         contentContainerStyle={styles.content}
         ListFooterComponent={Footer}
       />
-    </View>
+    </HiddenFromAccessibility>
   );
 });
 
