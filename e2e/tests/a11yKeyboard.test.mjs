@@ -84,7 +84,10 @@ test('the menu and the product sheet with the keyboard alone: Tab order, Enter, 
   const forwards = await tabTo(page, /^menu-product-/);
   const card = forwards.at(-1);
   const backwards = await tabTo(page, forwards[0], { back: true });
-  assert.deepEqual(backwards.filter(Boolean), forwards.slice(0, -1).reverse().filter(Boolean));
+  // The banner carousel turns by itself, and a banner that leads nowhere takes no stop: which
+  // banner holds the focus differs between the two passes.
+  const stops = (ids) => ids.filter((id) => id && !id.startsWith('menu-banner-'));
+  assert.deepEqual(stops(backwards), stops(forwards.slice(0, -1).reverse()));
   await tabTo(page, card);
 
   await page.keyboard.press('Enter');
