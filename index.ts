@@ -4,7 +4,9 @@ import { AppRegistry } from 'react-native';
 import { App } from '@/App';
 import { AppConfig } from '@/constants/AppConfig';
 import { startRootServices, wrapRoot } from '@/rootServices';
+import { holdUntilFirstContent } from '@/services/firstContent';
 
+holdUntilFirstContent();
 startRootServices();
 const Root = wrapRoot(App);
 

@@ -23,7 +23,7 @@ module.exports = {
     '^react-native-appsflyer$': '<rootDir>/jest/mocks/appsflyer.js',
     '^react-native-zohosalesiq-mobilisten$': '<rootDir>/jest/mocks/zohoSalesIQ.js',
   },
-  roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/scripts'],
+  roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/scripts', '<rootDir>/metro'],
   // Component suites render whole native trees; on a busy machine one can pass 5 s.
   testTimeout: 20_000,
 };

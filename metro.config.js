@@ -10,6 +10,25 @@ config.transformer.getTransformOptions = async () => ({
 // A cache of this checkout's own: builds of two checkouts side by side (and `--clear`) never share one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
+// The list and image libraries of the first screen ask the web build for all of react-native-web;
+// they get the few parts they use, so the rest stays out of the start-up bundle.
+const WEB_SUBSET = path.join(__dirname, 'metro', 'reactNativeWebSubset.js');
+const WEB_SUBSET_USERS = ['@shopify/flash-list', 'expo-image'].map((name) =>
+  path.join(__dirname, 'node_modules', name, path.sep),
+);
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  platform === 'web' &&
+  WHOLE_REACT_NATIVE.has(name) &&
+  WEB_SUBSET_USERS.some((folder) => context.originModulePath.startsWith(folder))
+    ? { type: 'sourceFile', filePath: WEB_SUBSET }
+    : (defaultResolve ?? context.resolveRequest)(context, name, platform);
+
 // The bench builds once with the map libraries left out, to show that they add nothing to start-up.
 if (process.env.BENCH_WITHOUT_MAP === '1') {
   const empty = path.join(__dirname, 'bench', 'emptyModule.js');

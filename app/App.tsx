@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRTL } from '@/i18n/translate';
 import { RootRouter } from '@/navigation/RootRouter';
+import { afterFirstContent, markFirstContent } from '@/services/firstContent';
 import { logger } from '@/services/Logger';
 import { socketClient } from '@/services/socketClient';
 import { appTrackingTransparency } from '@/services/trackingPermission';
@@ -16,6 +17,9 @@ import { ErrorBoundary } from '@/view/containers/ErrorBoundary/ErrorBoundary';
 import { SplashScreen } from '@/view/screens/SplashScreen/SplashScreen';
 import { DeferredUpdatesScreen } from '@/view/screens/UpdatesScreen/DeferredUpdatesScreen';
 import { AppToast } from '@/view/shared/notices/AppToast';
+
+// Longer than the menu's page delay and first cards, short enough to stay unnoticed elsewhere.
+const FIRST_CONTENT_FALLBACK_MS = 400;
 
 /** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
 export function App() {
@@ -31,7 +35,7 @@ export function App() {
       socketStarted.current = true;
       // The menu's refresh goes out with the first frame, not a debounce after the screen's focus.
       void productStore.registered.then(() => productStore.fetchCategories());
-      void socketClient.init();
+      void afterFirstContent().then(() => socketClient.init());
     };
     restoreStores().then(start, (error: unknown) => {
       logger.log('hydrateStore', error);
@@ -45,6 +49,13 @@ export function App() {
       subscription.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    // The menu's first card opens the way; a first screen without cards opens it soon after.
+    const timer = setTimeout(markFirstContent, FIRST_CONTENT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   if (!ready) return null;
   return (

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { appsflyer } from '@/services/appsflyer';
+import { afterFirstContent } from '@/services/firstContent';
 import { reportPersistFailure } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
@@ -15,11 +16,13 @@ import '@/stores/session';
 export function startRootServices(): void {
   setPersistFailureReporter(reportPersistFailure);
   if (AppConfig.data.appsflyer.enabled) appsflyer.init();
-  // Crash reporting starts only when an over-the-air package runs; registration doesn't wait.
-  updatesService.getRunningPackage().then(
-    (running) => sentryService.init(running ?? undefined),
-    () => sentryService.init(),
-  );
+  // Crash reporting starts once the first content shows, with the over-the-air package that runs.
+  void afterFirstContent()
+    .then(() => updatesService.getRunningPackage())
+    .then(
+      (running) => sentryService.init(running ?? undefined),
+      () => sentryService.init(),
+    );
 }
 
 /** The root inside the crash reporter's wrapper (the update service checks only when asked). */

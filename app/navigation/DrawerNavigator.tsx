@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { SCREENS } from '@/constants/screens';
 import { themeStore } from '@/stores/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
-import { DrawerScreen } from '@/view/containers/Drawer/DrawerScreen';
+import { DeferredDrawerScreen } from '@/view/containers/Drawer/DeferredDrawerScreen';
 
 import { MainStackScreen } from './MainStackScreen';
 import { MoreStackScreen } from './MoreStackScreen';
@@ -14,7 +14,9 @@ import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerScreen {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => (
+  <DeferredDrawerScreen {...props} />
+);
 
 /** The side drawer around the tabs; only the drawer variant lets it be swiped open. */
 export const DrawerNavigator = observer(function DrawerNavigator() {

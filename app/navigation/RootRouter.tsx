@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { SCREENS } from '@/constants/screens';
 import { isRTL } from '@/i18n/translate';
+import { markFirstContent } from '@/services/firstContent';
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
 import { firebase } from '@/services/push/Firebase';
@@ -37,6 +38,12 @@ export function RootRouter() {
 
   useEffect(() => firebase.setOrderOpener(openOrder), []);
 
+  const onReady = () => {
+    tracker.onReady();
+    // A first screen other than the menu (a deep link) is content as soon as it shows.
+    if (navigationRef.getCurrentRoute()?.name !== SCREENS.MENU) markFirstContent();
+  };
+
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -44,7 +51,7 @@ export function RootRouter() {
       theme={NAVIGATION_THEME}
       // The web's platform module never reports right-to-left; the app's own reading does.
       direction={isRTL() ? 'rtl' : 'ltr'}
-      onReady={tracker.onReady}
+      onReady={onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={navigator.onUnhandledAction}
     >

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/constants/AppConfig';
 import { CHANNELS } from '@/constants/enums';
 
+import { afterFirstContent } from './firstContent';
 import { paramsSerializer } from './paramsSerializer';
 
 export const CANCELLED = 'Cancelled';
@@ -173,6 +174,8 @@ export class ApiClient {
       data: body === undefined ? undefined : JSON.stringify(body),
     };
     try {
+      // Headers are taken at the call, as the sign-out relies on; the request may go out later.
+      await afterFirstContent();
       const response = await this.http.request(config);
       return response.data as T;
     } catch (failure) {

@@ -2,6 +2,7 @@
 // fetches it as one chunk after start-up: pieces split into many chunks would share the sheet,
 // gesture and form libraries, and the web export loads what chunks share with the start-up code.
 export { default as ErrorSheet } from './containers/ErrorBoundary/ErrorSheet';
+export { DrawerScreen } from './containers/Drawer/DrawerScreen';
 export { AboutScreen } from './screens/AboutScreen/AboutScreen';
 export { BranchesScreen } from './screens/BranchesScreen/BranchesScreen';
 export { CartScreen } from './screens/CartScreen/CartScreen';

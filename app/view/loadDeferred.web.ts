@@ -1,11 +1,9 @@
+import { afterFirstContent } from '@/services/firstContent';
 import { setPhoneSource } from '@/utils/loadPhone';
 
 import type * as DeferredModule from './deferred';
 
 type Deferred = typeof DeferredModule;
-
-// Long enough for the menu's first cards to be drawn before the deferred chunk competes with them.
-const IDLE_DELAY_MS = 1500;
 
 let pending: Promise<Deferred> | undefined;
 
@@ -26,7 +24,7 @@ const whenIdle = (run: () => void) =>
 
 /** For what nobody waits on (update prompts, the closed drawer, the banner): after start-up. */
 export function loadDeferredWhenIdle(): Promise<Deferred> {
-  return new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve), IDLE_DELAY_MS)).then(
-    loadDeferred,
-  );
+  return afterFirstContent()
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(loadDeferred);
 }

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
+import { markFirstContent } from '@/services/firstContent';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT, MENU_CARD_LAYOUT } from '@/theme/enums';
 import type { Product } from '@/types/menu';
@@ -40,6 +42,7 @@ export type CardProduct = Product & {
 /** The menu's product card; a press opens the product sheet in the stack that shows it. */
 export const MenuProduct = observer(function MenuProduct({ product }: { product: CardProduct }) {
   countRender('MenuProduct');
+  useEffect(markFirstContent, []);
   const navigation = useNavigation<Navigation>();
   const layout = themeStore.theme.screens.menu.options.card_layout;
   const look = LAYOUT_LOOKS[`layout_${layout}`] ?? LAYOUT_LOOKS.layout_1;

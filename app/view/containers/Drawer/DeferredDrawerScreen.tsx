@@ -1,0 +1,2 @@
+// Native builds hold every screen in their one bundle: the drawer's content mounts at once.
+export { DrawerScreen as DeferredDrawerScreen } from './DrawerScreen';
