@@ -55,6 +55,17 @@ export async function hook(method, path, body) {
   return response.json();
 }
 
+/** Polls a check until it gives a truthy value, which it returns; fails after `ms`. */
+export async function until(check, message, ms = 10_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out: ${message}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 export const resetServer = () => hook('POST', '/reset');
 export const receivedRequests = () => hook('GET', '/requests');
 export const failEndpoint = (failure) => hook('POST', '/fail', failure);

@@ -24,6 +24,32 @@ describe('SentryService', () => {
     expect([facility.breadcrumbs, facility.captured, facility.user]).toEqual([[], [], null]);
   });
 
+  it('reports what happened before it started, in order, once it starts', () => {
+    const { facility, sentry } = setup();
+    sentry.user({ id: 7, name: 'Sara' });
+    sentry.addBreadcrumb({ category: 'EVENT', message: 'first frame' });
+    sentry.capture(new Error('while drawing'));
+    expect([facility.breadcrumbs, facility.captured, facility.user]).toEqual([[], [], null]);
+
+    sentry.init({ label: 'v1' });
+    expect(facility.user).toEqual(expect.objectContaining({ id: '7' }));
+    expect(facility.breadcrumbs).toEqual([expect.objectContaining({ message: 'first frame' })]);
+    expect(facility.captured).toHaveLength(1);
+  });
+
+  it('drops what waited when it stays off, and keeps at most a hundred calls meanwhile', () => {
+    const off = setup();
+    off.sentry.capture(new Error('lost'));
+    off.sentry.init(null);
+    off.sentry.init(null);
+    expect(off.facility.captured).toEqual([]);
+
+    const { facility, sentry } = setup();
+    for (let i = 0; i < 150; i += 1) sentry.addBreadcrumb({ category: 'EVENT', message: `${i}` });
+    sentry.init({ label: 'v1' });
+    expect(facility.breadcrumbs).toHaveLength(100);
+  });
+
   it('starts with the release of the build and the package label as dist', () => {
     const { facility, sentry } = setup();
     sentry.init({ label: 'v12' });

@@ -59,9 +59,14 @@ function reportable(error: unknown): unknown {
  * The web has no such packages: it always runs the deployed scripts. While off, every operation
  * is a no-op.
  */
+const MAX_WAITING = 100;
+
 export class SentryService {
   readonly service: CrashReportFacility;
   private started = false;
+  // Until `init` decides, calls wait here: the reporter starts after the first frame, and what
+  // happened before it (the restored user, a failure while drawing) must still be reported.
+  private waiting: Array<() => void> | null = [];
 
   constructor(
     service: CrashReportFacility = crashFacility,
@@ -78,7 +83,7 @@ export class SentryService {
 
   /** Sets the reported user; null clears it. */
   user = (user: ReportableUser | null): void => {
-    if (!this.started) return;
+    if (!this.started) return this.later(() => this.user(user));
     if (!user) {
       this.service.setUser(null);
       return;
@@ -92,11 +97,13 @@ export class SentryService {
   };
 
   tag = (key: string, value: string): void => {
-    if (this.started) this.service.setTag(key, scrubText(value));
+    if (!this.started) return this.later(() => this.tag(key, value));
+    this.service.setTag(key, scrubText(value));
   };
 
   context = (name: string, record: Record<string, unknown> | null): void => {
-    if (this.started) this.service.setContext(name, scrubData(record) as Record<string, unknown>);
+    if (!this.started) return this.later(() => this.context(name, record));
+    this.service.setContext(name, scrubData(record) as Record<string, unknown>);
   };
 
   /**
@@ -104,7 +111,7 @@ export class SentryService {
    * record, by its (scrubbed) JSON text.
    */
   capture = (error: unknown, options?: CaptureContext): void => {
-    if (!this.started) return;
+    if (!this.started) return this.later(() => this.capture(error, options));
     if (options && 'extra' in options) {
       const { extra } = options;
       options.extra =
@@ -115,7 +122,7 @@ export class SentryService {
   };
 
   addBreadcrumb = (breadcrumb: Breadcrumb): void => {
-    if (!this.started) return;
+    if (!this.started) return this.later(() => this.addBreadcrumb(breadcrumb));
     const { data, message, ...rest } = breadcrumb;
     this.service.addBreadcrumb({
       ...rest,
@@ -127,7 +134,10 @@ export class SentryService {
 
   /** Starts reporting when it may (see the class); otherwise stays off for the run. */
   init = (updateMetadata?: UpdateMetadata | null): void => {
-    if (this.started || !this.dsn || (this.needsPackage && !updateMetadata)) return;
+    if (this.started) return;
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    if (!this.dsn || (this.needsPackage && !updateMetadata)) return;
     this.service.init({
       dsn: this.dsn,
       release: releaseName(),
@@ -139,7 +149,13 @@ export class SentryService {
       debug: __DEV__,
     });
     this.started = true;
+    for (const call of waiting) call();
   };
+
+  /** Keeps a call for `init`, at most MAX_WAITING of them; once `init` has decided, drops it. */
+  private later(call: () => void): void {
+    if (this.waiting && this.waiting.length < MAX_WAITING) this.waiting.push(call);
+  }
 
   private scrubContext(options: CaptureContext): CaptureContext {
     const { extra, ...rest } = options;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, receivedRequests, resetServer } from '../lib.mjs';
+import { BASE_URL, hook, launchBrowser, receivedRequests, resetServer, until } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const MENU_PATH = '/v4/categories/products';
@@ -46,16 +46,6 @@ async function openMenu(position, { arabic = false } = {}) {
 }
 
 const requestsTo = async (path) => (await receivedRequests()).filter((r) => r.path === path);
-
-async function until(check, message, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out: ${message}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 async function openSheet(page) {
   await page.getByTestId('header-delivery-address').first().click();

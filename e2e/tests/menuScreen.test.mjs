@@ -11,6 +11,7 @@ import {
   launchBrowser,
   receivedRequests,
   resetServer,
+  until,
 } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
@@ -70,8 +71,11 @@ test('the built-in menu shows before the first answer, and the server menu repla
   // The built-in menu's first category and card, while the menu requests wait for their answers.
   await shown(page, 'menu-category-1');
   await shown(page, 'menu-product-1');
-  const waiting = (await receivedRequests()).filter((request) => request.path === MENU);
-  assert.ok(waiting.length >= 1, 'the menu request is out');
+  // The request goes out once the first card has painted, and its answer is held back.
+  await until(
+    async () => (await receivedRequests()).some((request) => request.path === MENU),
+    'the menu request is out',
+  );
   assert.equal(await page.getByTestId('menu-category-9000').count(), 0, 'no answer yet');
 
   await shown(page, 'menu-product-100000', 20_000);

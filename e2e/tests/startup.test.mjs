@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, receivedRequests, resetServer, storedRecords } from '../lib.mjs';
+import {
+  BASE_URL,
+  launchBrowser,
+  openApp,
+  receivedRequests,
+  resetServer,
+  storedRecords,
+} from '../lib.mjs';
 
 let browser;
 before(async () => {
@@ -72,6 +79,46 @@ test('in Arabic the frame runs right to left and the page never scrolls sideways
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   assert.equal(overflow, 0, 'the closed drawer does not widen the page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the first menu card paints before any request, the socket or the code of later screens', async () => {
+  await resetServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="menu-product-"]')) return;
+      window.__firstCardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${BASE_URL}/`);
+  // Once the menu answer is in, everything started at start-up has gone out.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/v4\/categories\/products/.test(entry.name)),
+    null,
+    { timeout: 30_000 },
+  );
+  const { firstCardAt, early } = await page.evaluate(() => {
+    const [startScript] = [...document.scripts].map((script) => script.src).filter(Boolean);
+    return {
+      firstCardAt: window.__firstCardAt,
+      early: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name !== startScript && entry.startTime < window.__firstCardAt)
+        .filter((entry) => /\/(v\d|sockets)\/|\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    };
+  });
+  assert.equal(typeof firstCardAt, 'number', 'a card was drawn');
+  assert.deepEqual(early, [], 'nothing but the start-up script was fetched before the first card');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -21,7 +21,6 @@ export type MenuListLayoutSlideProps = {
   selectedId: number | undefined;
 };
 
-const NO_PRODUCTS: Product[] = [];
 const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
 // Staggered by position, at most 700 ms; only while the theme's animation switch is on.
 const entering = (position: number) => (kit: ReanimatedKit) =>
@@ -69,18 +68,21 @@ export const MenuListLayoutSlide = observer(function MenuListLayoutSlide({
       onLayout={onLayout}
       testID={`menu-page-${category.id}`}
     >
-      <FlashList
-        ref={listRef}
-        data={filled ? category.items.data : NO_PRODUCTS}
-        renderItem={renderCard}
-        keyExtractor={keyOf}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        contentContainerStyle={styles.content}
-        ListFooterComponent={Footer}
-      />
+      {/* A page never visited holds no list yet: thirteen idle lists would slow the first cards. */}
+      {filled ? (
+        <FlashList
+          ref={listRef}
+          data={category.items.data}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          contentContainerStyle={styles.content}
+          ListFooterComponent={Footer}
+        />
+      ) : null}
     </HiddenFromAccessibility>
   );
 });
