@@ -258,18 +258,24 @@ describe('secrets', () => {
     sentry.capture(failure, { extra: data });
     sentry.user(data.user);
 
-    const reported = JSON.stringify([
-      facility.breadcrumbs,
-      facility.captured.map(({ error, context }) =>
-        error instanceof Error
-          ? [error.message, error.stack, { ...error }, context]
-          : [error, context],
-      ),
-      facility.user,
-      handled.reports,
-      analytics.events,
-      alerts(),
-    ]);
+    // Timestamps are left out: a three-digit secret could turn up in their milliseconds.
+    const withoutTimestamps = (key: string, value: unknown) =>
+      key === 'timestamp' ? undefined : value;
+    const reported = JSON.stringify(
+      [
+        facility.breadcrumbs,
+        facility.captured.map(({ error, context }) =>
+          error instanceof Error
+            ? [error.message, error.stack, { ...error }, context]
+            : [error, context],
+        ),
+        facility.user,
+        handled.reports,
+        analytics.events,
+        alerts(),
+      ],
+      withoutTimestamps,
+    );
     for (const secret of [...Object.values(SECRETS), 'fcm-token-0006']) {
       expect(reported).not.toContain(secret);
     }
