@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center', marginBottom: 8 },
   label: { textTransform: 'uppercase' },
   button: {
-    height: 42,
+    minHeight: 42,
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',

@@ -50,7 +50,7 @@ describe('Button', () => {
     expect(flat(button().props.style)).toMatchObject({
       borderColor: 'rgba(185, 185, 185, 1)',
       borderWidth: 1,
-      height: 60,
+      minHeight: 60,
       borderRadius: 14,
     });
     const label = screen.getByText(/./);
@@ -61,9 +61,9 @@ describe('Button', () => {
     ['small', 42, 14],
     ['medium', 50, 16],
     [undefined, 60, 18],
-  ] as const)('size %s is %i high with a %i-point label', (size, height, fontSize) => {
+  ] as const)('size %s is at least %i high with a %i-point label', (size, height, fontSize) => {
     render(<Button textProps={{ t: 'txt_save', size: 30 }} options={{ size }} />);
-    expect(flat(button().props.style).height).toBe(height);
+    expect(flat(button().props.style).minHeight).toBe(height);
     expect(flat(screen.getByText('Save').props.style).fontSize).toBe(fontSize);
   });
 
@@ -75,6 +75,6 @@ describe('Button', () => {
   it('keeps its base shape for a preset the table lacks', () => {
     render(<Button preset="nonesuch" textProps={{ t: 'txt_save' }} />);
     expect(flat(button().props.style).backgroundColor).toBeUndefined();
-    expect(flat(button().props.style).height).toBe(60);
+    expect(flat(button().props.style).minHeight).toBe(60);
   });
 });

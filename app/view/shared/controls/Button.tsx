@@ -96,14 +96,15 @@ export const Button = observer(function Button({
 });
 
 const styles = StyleSheet.create({
+  // Heights are minimums: a larger font or a label on two lines makes the button taller.
   button: {
     borderRadius: 14,
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  medium: { height: 50 },
-  small: { height: 42 },
+  medium: { minHeight: 50 },
+  small: { minHeight: 42 },
   icon: { marginHorizontal: 10 },
 });

@@ -17,7 +17,7 @@ describe('Input', () => {
     expect(field.props.placeholder).toBe('Search');
     expect(field.props.placeholderTextColor).toBe('rgba(185, 185, 185, 0.4)');
     expect(flat(field.props.style)).toMatchObject({
-      height: 60,
+      minHeight: 60,
       borderRadius: 14,
       fontSize: 16,
       borderColor: 'rgba(241, 241, 241, 1)',
@@ -40,7 +40,7 @@ describe('Input', () => {
       />,
     );
     expect(flat(screen.getByTestId('field').props.style)).toMatchObject({
-      height: 42,
+      minHeight: 42,
       fontSize: 14,
       lineHeight: 18,
       paddingStart: 56,

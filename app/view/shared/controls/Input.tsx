@@ -15,6 +15,7 @@ import {
 import { isRTL, translate } from '@/i18n/translate';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { MAX_FONT_SCALE, scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 
 import { Icon, type IconProps } from './Icon';
@@ -93,18 +94,22 @@ export const Input = observer(function Input({
         placeholderTextColor={selection?.placeholder?.color}
         accessibilityLabel={translate(placeholder) ?? undefined}
         editable={editable}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         {...inputProps}
-        style={[
-          styles.field,
-          {
-            backgroundColor: selection?.wrapper?.backgroundColor,
-            borderColor: selection?.wrapper?.borderColor,
-            color: textColor,
-          },
-          size && styles[size],
-          leftIconProps && styles.withLeftIcon,
-          inputStyle,
-        ]}
+        style={scaleText(
+          [
+            styles.field,
+            {
+              backgroundColor: selection?.wrapper?.backgroundColor,
+              borderColor: selection?.wrapper?.borderColor,
+              color: textColor,
+            },
+            size && styles[size],
+            leftIconProps && styles.withLeftIcon,
+            inputStyle,
+          ],
+          WEB_FONT_SCALE,
+        )}
       />
       {leftIconProps ? (
         <View pointerEvents="none" style={styles.leftIcon}>
@@ -126,8 +131,9 @@ export const Input = observer(function Input({
 
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'center' },
+  // Heights are minimums: a larger font makes the field taller.
   field: {
-    height: 60,
+    minHeight: 60,
     borderRadius: 14,
     borderWidth: 1,
     paddingHorizontal: 20,
@@ -138,8 +144,8 @@ const styles = StyleSheet.create({
     // Under right-to-left layout a field reads from the right edge.
     textAlign: isRTL() ? 'right' : 'left',
   },
-  small: { height: 42, paddingVertical: 6, fontSize: 14, lineHeight: 18 },
-  medium: { height: 50, fontSize: 16 },
+  small: { minHeight: 42, paddingVertical: 6, fontSize: 14, lineHeight: 18 },
+  medium: { minHeight: 50, fontSize: 16 },
   withLeftIcon: { paddingStart: 56 },
   leftIcon: { position: 'absolute', start: 16 },
   requiredDot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, end: 20, top: 26 },

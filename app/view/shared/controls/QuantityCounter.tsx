@@ -115,8 +115,9 @@ export const QuantityCounter = observer(function QuantityCounter({
 });
 
 const styles = StyleSheet.create({
+  // At least the design height: a larger font makes the counter taller.
   wrapper: {
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderRadius: 14,
     justifyContent: 'space-between',

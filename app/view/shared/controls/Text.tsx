@@ -4,6 +4,7 @@ import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } fro
 import { translate } from '@/i18n/translate';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT, type FontWeight } from '@/theme/enums';
+import { MAX_FONT_SCALE, scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';
 
 export type TextProps = NativeTextProps & {
@@ -33,8 +34,12 @@ export const Text = observer(function Text({
   const content = t ? translate(t, options) : children;
   return (
     <NativeText
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={[styles.start, presetText, { fontSize: size, fontWeight: weight }, style]}
+      style={scaleText(
+        [styles.start, presetText, { fontSize: size, fontWeight: weight }, style],
+        WEB_FONT_SCALE,
+      )}
     >
       {content}
     </NativeText>

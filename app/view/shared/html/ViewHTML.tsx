@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { themeStore } from '@/stores/ThemeStore';
+import { scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { STATIC_COLORS } from '@/theme/styles';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';
 
@@ -91,6 +92,11 @@ function split(style: Style): { text: TextStyle; box: ViewStyle } {
   return { text: text as TextStyle, box: box as ViewStyle };
 }
 
+/** Sizes grown with the browser's font size: a run takes the default size unless it names one. */
+const grownRun = (style: TextStyle) =>
+  WEB_FONT_SCALE === 1 ? style : scaleText({ fontSize: 14, ...style }, WEB_FONT_SCALE);
+const grown = (style: TextStyle) => scaleText(style, WEB_FONT_SCALE);
+
 const openLink = (href: string) => {
   Linking.openURL(href).catch(() => undefined);
 };
@@ -107,7 +113,7 @@ function renderInline(node: HtmlNode, key: string, ctx: Context): ReactNode {
       <Text
         key={key}
         accessibilityRole="link"
-        style={split(style).text}
+        style={grown(split(style).text)}
         onPress={() => openLink(href)}
       >
         {children}
@@ -115,7 +121,7 @@ function renderInline(node: HtmlNode, key: string, ctx: Context): ReactNode {
     );
   }
   return (
-    <Text key={key} style={split(style).text}>
+    <Text key={key} style={grown(split(style).text)}>
       {children}
     </Text>
   );
@@ -131,7 +137,7 @@ function renderFlow(nodes: HtmlNode[], text: TextStyle, key: string, ctx: Contex
     // Blanks between blocks are source formatting, not content.
     if (run.length && !isBlank(run)) {
       out.push(
-        <Text key={`${key}.t${out.length}`} style={text}>
+        <Text key={`${key}.t${out.length}`} style={grownRun(text)}>
           {run.map((node, i) => renderInline(node, `${key}.${out.length}.${i}`, ctx))}
         </Text>,
       );
@@ -185,7 +191,7 @@ function renderBlock(
 
   return (
     <View key={key} style={box}>
-      {marker ? <Text style={[merged, styles.marker]}>{marker}</Text> : null}
+      {marker ? <Text style={[grownRun(merged), styles.marker]}>{marker}</Text> : null}
       {marker ? <View style={styles.item}>{children}</View> : children}
     </View>
   );

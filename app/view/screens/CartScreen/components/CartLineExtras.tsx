@@ -53,7 +53,7 @@ export const CartLineExtras = observer(function CartLineExtras({
             <Text
               size={14}
               weight={FONT_WEIGHT.SEMI_BOLD}
-              numberOfLines={1}
+              numberOfLines={2}
               preset={option.failed ? 'gray' : 'default'}
               style={[styles.shrink, option.failed && styles.struck]}
             >
@@ -82,7 +82,7 @@ export const CartLineExtras = observer(function CartLineExtras({
               <Text
                 size={14}
                 weight={FONT_WEIGHT.SEMI_BOLD}
-                numberOfLines={1}
+                numberOfLines={2}
                 preset={exclusion.error ? 'gray' : 'default'}
                 style={exclusion.error ? styles.struck : null}
               >
@@ -100,7 +100,7 @@ export const CartLineExtras = observer(function CartLineExtras({
               <Text
                 size={12}
                 weight={FONT_WEIGHT.SEMI_BOLD}
-                numberOfLines={1}
+                numberOfLines={2}
                 style={item.out_of_stock ? styles.struck : null}
               >
                 {getTranslate(item.name)}

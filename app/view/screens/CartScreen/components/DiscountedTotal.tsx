@@ -40,7 +40,7 @@ export const DiscountedTotal = observer(function DiscountedTotal({
           preset="primary"
           size={20}
           weight={FONT_WEIGHT.BOLD}
-          numberOfLines={1}
+          numberOfLines={2}
           adjustsFontSizeToFit
           style={styles.amount}
           testID="footer-total-amount"
@@ -56,7 +56,8 @@ export const DiscountedTotal = observer(function DiscountedTotal({
 });
 
 const styles = StyleSheet.create({
-  column: { width: 120, alignItems: 'center', justifyContent: 'center' },
+  // Wider for a larger font, yet leaving the button beside it room.
+  column: { minWidth: 120, maxWidth: '45%', alignItems: 'center', justifyContent: 'center' },
   previous: { justifyContent: 'center' },
   strike: {
     position: 'absolute',

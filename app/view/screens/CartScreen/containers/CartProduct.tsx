@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   donationText: { flex: 1, marginStart: 16 },
   bottom: { marginTop: 8 },
   counterColumn: { width: 90, marginEnd: 16 },
-  counter: { height: 30, borderWidth: 0 },
+  counter: { minHeight: 30, borderWidth: 0 },
   counterButton: { width: 30, height: 30, borderRadius: 8, padding: 0 },
   unit: { marginTop: 10 },
 });

@@ -6,6 +6,7 @@ import { PAYMENT_TYPES } from '@/constants/enums';
 import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
 import { CHECKOUT_HANDLERS } from '@/stores/checkoutHandlers';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { Button } from '@/view/shared/controls/Button';
 import { Input } from '@/view/shared/controls/Input';
 
@@ -55,8 +56,11 @@ export const CheckoutPromocode = observer(function CheckoutPromocode() {
   );
 });
 
+// Wide enough for its label at the guest's font size.
+const BUTTON_WIDTH = 70 * FONT_SCALE;
+
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'center' },
-  input: { paddingEnd: 70 + 16 },
-  button: { position: 'absolute', end: 0, width: 70, height: 42 },
+  input: { paddingEnd: BUTTON_WIDTH + 16 },
+  button: { position: 'absolute', end: 0, top: 0, bottom: 0, width: BUTTON_WIDTH },
 });

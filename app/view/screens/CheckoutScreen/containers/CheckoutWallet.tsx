@@ -16,7 +16,7 @@ type WalletChoice = 0 | 1;
 
 function WalletLabel({ t, balance, selected }: { t: string; balance: number; selected: boolean }) {
   return (
-    <Text preset={selected ? 'default' : 'gray'} size={14} numberOfLines={1}>
+    <Text preset={selected ? 'default' : 'gray'} size={14} numberOfLines={2}>
       {`${translate(t)} `}
       <Text preset="primary" size={14}>
         {String(balance)}

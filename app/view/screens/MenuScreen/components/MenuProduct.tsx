@@ -72,7 +72,7 @@ export const MenuProduct = observer(function MenuProduct({ product }: { product:
             {product.is_donation ? <Donation style={[cardStyles.donation, look.donation]} /> : null}
           </View>
           <View style={look.content}>
-            <Text weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={1} style={cardStyles.name}>
+            <Text weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={2} style={cardStyles.name}>
               {name}
             </Text>
             {layout === MENU_CARD_LAYOUT.HORIZONTAL ? (
@@ -130,10 +130,11 @@ const LAYOUT_LOOKS: Record<string, CardLook> = {
     stock: { start: 10 },
   }),
   layout_1: StyleSheet.create({
-    card: { width: CARD_WIDTH, height: HORIZONTAL_CARD_HEIGHT },
+    // At least the design height: a larger font makes the card taller instead of cutting it.
+    card: { width: CARD_WIDTH, minHeight: HORIZONTAL_CARD_HEIGHT },
     // The picture comes first and sits at the end side.
     body: { flex: 1, flexDirection: 'row-reverse' },
-    picture: { width: HORIZONTAL_PICTURE_WIDTH, height: HORIZONTAL_CARD_HEIGHT },
+    picture: { width: HORIZONTAL_PICTURE_WIDTH, minHeight: HORIZONTAL_CARD_HEIGHT },
     content: { flex: 1, padding: 12, justifyContent: 'center' },
     prices: { flexDirection: 'row', alignItems: 'center' },
     donation: { end: 6 },

@@ -45,7 +45,7 @@ export const Category = observer(function Category({ category, index }: Category
 });
 
 const styles = StyleSheet.create({
-  touch: { height: 35, marginHorizontal: 10, justifyContent: 'center' },
+  touch: { minHeight: 35, marginHorizontal: 10, justifyContent: 'center' },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.12,

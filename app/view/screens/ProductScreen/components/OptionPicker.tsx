@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 8 },
   target: { flexBasis: CHIP_BASE_WIDTH, flexGrow: 1 },
   chip: {
-    height: 32,
+    minHeight: 32,
     borderRadius: 6,
     paddingHorizontal: 10,
     margin: 2,

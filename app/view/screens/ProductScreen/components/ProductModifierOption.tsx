@@ -93,7 +93,7 @@ export const ProductModifierOption = memo(function ProductModifierOption({
 });
 
 const counterStyles = StyleSheet.create({
-  wrapper: { width: 100, height: 30, borderWidth: 0, borderRadius: 8, marginStart: 34 },
+  wrapper: { width: 100, minHeight: 30, borderWidth: 0, borderRadius: 8, marginStart: 34 },
   button: { width: 30, height: 30, padding: 0, borderRadius: 8 },
 });
 

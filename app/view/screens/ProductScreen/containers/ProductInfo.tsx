@@ -70,7 +70,7 @@ export const ProductInfo = observer(function ProductInfo() {
               preset="primary"
               size={18}
               weight={FONT_WEIGHT.SEMI_BOLD}
-              numberOfLines={1}
+              numberOfLines={2}
               testID="product-total"
             >
               {formatPrice(total)}
@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   block: { paddingBottom: 20 },
   heading: { alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },
-  price: { width: 110, alignItems: 'flex-end' },
+  // Wider for a larger font, yet leaving the name room.
+  price: { minWidth: 110, maxWidth: '45%', alignItems: 'flex-end' },
   priceBones: { alignItems: 'flex-end' },
   piece: { marginTop: 16 },
 });

@@ -1,0 +1,128 @@
+// The browser's font size at twice its default: text grows, and rows, buttons and cards grow with it.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, hook, launchBrowser, resetServer, storeSignedInGuest } from '../lib.mjs';
+
+const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+const CONFIRM = { en: 'Confirm', ar: 'تأكيد' };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+const byId = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/**
+ * Texts of the screen that are shortened (clamped, ellipsised) or that run out of a box around
+ * them: cut by its `overflow: hidden` or spilling over what follows it.
+ */
+const shortTexts = (page, root) =>
+  page.evaluate((root) => {
+    const scope = document.querySelector(`[data-testid="${root}"]`);
+    if (!scope) return [`no ${root}`];
+    const found = new Set();
+    const texts = [...scope.querySelectorAll('[dir="auto"]')].filter(
+      (node) => node.textContent.trim() && !node.closest('[aria-hidden="true"]'),
+    );
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      if (!box.width || !box.height) continue;
+      const label = text.textContent.trim().slice(0, 40);
+      const clipped =
+        text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
+      if (getComputedStyle(text).overflow === 'hidden' && clipped) found.add(`shortened: ${label}`);
+      let node = text.parentElement;
+      for (let depth = 0; node && node !== scope && depth < 6; depth += 1) {
+        const style = getComputedStyle(node);
+        // A scrolling box shows the rest by scrolling.
+        if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) break;
+        const outer = node.getBoundingClientRect();
+        if (outer.height && (box.bottom > outer.bottom + 2 || box.top < outer.top - 2)) {
+          found.add(`${style.overflow === 'hidden' ? 'cut' : 'spills'}: ${label}`);
+          break;
+        }
+        node = node.parentElement;
+      }
+    }
+    return [...found];
+  }, root);
+
+async function look(page, root, name) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: join(ARTIFACTS, `large-text-${name}.png`) });
+  assert.deepEqual(await shortTexts(page, root), [], `${root}: no text shortened or cut`);
+}
+
+for (const lang of ['en', 'ar']) {
+  test(`at twice the font size in ${lang}: menu, product sheet, cart and checkout keep every text whole`, async () => {
+    await resetServer();
+    await hook('POST', '/branches/103', {
+      payment_types: [
+        { id: 0, type: 'cash' },
+        { id: 1, type: 'online_payment' },
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The guest's browser setting: 32 px text where the default is 16.
+    const browserSettings = await context.newCDPSession(page);
+    await browserSettings.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(`${BASE_URL}/menu`);
+    await byId(page, 'screen-Menu').waitFor();
+    await storeSignedInGuest(page, { rtl: lang === 'ar' });
+    await page.evaluate(() => {
+      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+      localStorage.setItem(
+        'cart',
+        JSON.stringify({
+          selectedBranchId: 103,
+          params: { delivery_type: 'p', preorderIsAvailable: true, availableAtAll: true },
+          products: [],
+          __mps__,
+        }),
+      );
+    });
+    await page.reload();
+    await byId(page, 'menu-product-1').waitFor();
+
+    // A card's name, 16 px by design, follows the setting.
+    const nameSize = await byId(page, 'menu-product-1')
+      .locator('[dir="auto"]')
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontSize);
+    assert.equal(nameSize, '32px');
+    await look(page, 'screen-Menu', `menu-${lang}`);
+
+    await byId(page, 'menu-product-1').click();
+    await byId(page, 'modal-sheet-ready').waitFor();
+    await look(page, 'screen-Product', `product-${lang}`);
+    await byId(page, 'modifier-option-9').click();
+    await byId(page, 'product-add').click();
+    const confirm = page.getByRole('button', { name: CONFIRM[lang], exact: true });
+    await confirm.waitFor();
+    await page.waitForTimeout(500);
+    await confirm.click();
+    await page.getByTestId('screen-Product').waitFor({ state: 'detached' });
+
+    await byId(page, 'cart-bar-button').click();
+    await byId(page, 'screen-Cart').waitFor();
+    await byId(page, 'footer-total-amount').waitFor();
+    await look(page, 'screen-Cart', `cart-${lang}`);
+    await byId(page, 'cart-checkout').click();
+    await byId(page, 'screen-Checkout').waitFor();
+    await byId(page, 'footer-total-amount').waitFor();
+    await look(page, 'screen-Checkout', `checkout-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
