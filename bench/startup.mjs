@@ -59,24 +59,30 @@ const packageOf = (source) => {
   return /(^|\/)app\//.test(source) ? '(app code)' : '(other)';
 };
 
-/** Raw bytes per package in the given scripts, from their source maps. */
-function packageBytes(distDir, scripts) {
-  const bytes = new Map();
+/** Raw and gzipped bytes per package in the given scripts, from their source maps. */
+function packageSizes(distDir, scripts) {
+  const texts = new Map();
   for (const path of scripts) {
     const file = join(distDir, path);
     if (!existsSync(`${file}.map`)) continue;
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
     decode(map.mappings).forEach((segments, line) => {
-      const length = (lines[line] ?? '').length;
+      const text = lines[line] ?? '';
       segments.forEach((segment, index) => {
-        const end = index + 1 < segments.length ? segments[index + 1][0] : length;
+        const end = index + 1 < segments.length ? segments[index + 1][0] : text.length;
         const name = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(runtime)';
-        bytes.set(name, (bytes.get(name) ?? 0) + end - segment[0]);
+        if (!texts.has(name)) texts.set(name, []);
+        texts.get(name).push(text.slice(segment[0], end));
       });
     });
   }
-  return [...bytes].sort((a, b) => b[1] - a[1]);
+  return [...texts]
+    .map(([name, parts]) => {
+      const text = parts.join('');
+      return [name, Buffer.byteLength(text), gzipSync(text, { level: 9 }).length];
+    })
+    .sort((a, b) => b[1] - a[1]);
 }
 
 /** Both servers run the platform server over the exported folders. */
@@ -110,12 +116,22 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   );
   console.log(`  ratio                   ${(appGzip / blankGzip).toFixed(2)}   (at most 3.5)`);
 
-  const rows = packageBytes(appDist, appScripts);
-  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
-  console.log(`  largest packages loaded before the first card (raw, of ${kib(total)})`);
-  for (const [name, bytes] of rows.slice(0, TOP)) {
+  const rows = packageSizes(appDist, appScripts);
+  const total = rows.reduce((sum, [, raw]) => sum + raw, 0);
+  console.log(
+    `  largest packages loaded before the first card (raw, of ${kib(total)}; gzip alone)`,
+  );
+  for (const [name, raw, gzip] of rows.slice(0, TOP)) {
     console.log(
-      `    ${kib(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${name}`,
+      `    ${kib(raw).padStart(10)}  ${((raw / total) * 100).toFixed(1).padStart(5)}%` +
+        `  ${kib(gzip).padStart(10)}  ${name}`,
     );
   }
+  // What the libraries alone weigh, each gzipped on its own: the floor no app code can go below.
+  const libraries = rows
+    .filter(([name]) => !name.startsWith('('))
+    .reduce((sum, [, , gzip]) => sum + gzip, 0);
+  console.log(
+    `  the libraries alone      ${kib(libraries)} gzip, ${(libraries / blankGzip).toFixed(2)} x the blank app`,
+  );
 }
