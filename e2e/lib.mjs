@@ -82,9 +82,8 @@ export async function storedRecords(page) {
   });
 }
 
-/** Calls the platform server's API as a plain client; an error status fails the test. */
-export async function api(method, path, body, token) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
+function callApi(method, path, body, token) {
+  return fetch(`${BASE_URL}/api${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -93,20 +92,35 @@ export async function api(method, path, body, token) {
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/** Calls the platform server's API as a plain client: the answer's status and its parsed body. */
+export async function apiAnswer(method, path, body, token) {
+  const response = await callApi(method, path, body, token);
+  return { status: response.status, body: await response.json() };
+}
+
+/** Calls the platform server's API as a plain client; an error status fails the test. */
+export async function api(method, path, body, token) {
+  const response = await callApi(method, path, body, token);
   assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
   return response.json();
 }
 
-/**
- * Signs a phone in through the server and puts the session into the page's storage as the user
- * store keeps it (the app takes it at its next start); `rtl` also starts the app in Arabic.
- */
-export async function storeSignedInGuest(page, { phone = '+966500000001', rtl = false } = {}) {
+export const GUEST_PHONE = '+966500000001';
+
+/** Signs a phone in through the server's code flow: the session's token and the user record. */
+export async function signIn(phone = GUEST_PHONE) {
   await api('POST', '/v3/auth/authorize', { phone_number: phone });
   const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
     phone_number: phone,
     otp: '1234',
   });
+  return { token, user };
+}
+
+/** Puts a session into the page's storage as the user store keeps it; `rtl` also picks Arabic. */
+async function storeSession(page, { token, user }, rtl) {
   const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
   await page.evaluate(
     ({ user, token, __mps__, rtl }) => {
@@ -116,5 +130,50 @@ export async function storeSignedInGuest(page, { phone = '+966500000001', rtl = 
     },
     { user, token, __mps__, rtl },
   );
-  return token;
 }
+
+/**
+ * Signs a phone in through the server and puts the session into the page's storage as the user
+ * store keeps it (the app takes it at its next start); `rtl` also starts the app in Arabic.
+ */
+export async function storeSignedInGuest(page, { phone = GUEST_PHONE, rtl = false } = {}) {
+  const session = await signIn(phone);
+  await storeSession(page, session, rtl);
+  return session.token;
+}
+
+/**
+ * A fresh page at `path` for a guest signed in through the server: the app starts once to own
+ * its storage, takes the session and opens `path`. Gives the page, its context, its errors, the
+ * token and the user record.
+ */
+export async function openSignedIn(browser, path, { phone = GUEST_PHONE, rtl = false } = {}) {
+  const opened = await openApp(browser);
+  await opened.page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
+  const session = await signIn(phone);
+  await storeSession(opened.page, session, rtl);
+  await opened.page.goto(`${BASE_URL}${path}`);
+  return { ...opened, ...session };
+}
+
+/** Waits for the first visible element with the test id. */
+export const shown = (page, testId, timeout = 30_000) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
+
+/** Opening hours of a branch that is open round the clock, every day of the week. */
+export const ALL_DAY = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+].map((day) => ({
+  day,
+  time: '12:00 AM - 11:59 PM',
+  start_time: '12:00 AM',
+  close_time: '11:59 PM',
+  is_full_day: true,
+  breaks: null,
+}));

@@ -4,16 +4,19 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
+  apiAnswer,
   BASE_URL,
   failEndpoint,
+  GUEST_PHONE,
   launchBrowser,
   openApp,
+  openSignedIn,
   receivedRequests,
   resetServer,
+  shown,
 } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const GUEST_PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -24,50 +27,9 @@ after(async () => {
   await browser?.close();
 });
 
-const api = async (method, path, body, token) => {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+/** Signs in through the server's code flow and opens `path` with the session stored. */
+const signedInApp = (path = '/more', phone = GUEST_PHONE) => openSignedIn(browser, path, { phone });
 
-/** Signs in through the server's code flow and hands the session to the app's storage. */
-async function signedInApp(path = '/more', phone = GUEST_PHONE) {
-  await api('POST', '/v3/auth/authorize', { phone_number: phone });
-  const { body: user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: phone,
-    otp: '1234',
-  });
-  const { auth_token: token, ...record } = user;
-  const opened = await openApp(browser, '/');
-  await opened.page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
-  await opened.page.evaluate(
-    ([stored, bearer]) => {
-      localStorage.setItem(
-        'user',
-        JSON.stringify({
-          user: stored,
-          options: { firebaseToken: '' },
-          paymentCards: [],
-          position: null,
-          __mps__: { expireInTimestamp: Date.now() + 3_600_000 },
-        }),
-      );
-      localStorage.setItem('user.auth', bearer);
-    },
-    [record, token],
-  );
-  await opened.page.goto(`${BASE_URL}${path}`);
-  return { ...opened, token };
-}
-
-const shown = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 const byLabel = (scope, label) =>
   scope.getByLabel(label, { exact: true }).filter({ visible: true });
 const dialog = (page) => page.getByTestId('modal-sheet-ready');
@@ -127,7 +89,7 @@ test('the profile saves and its values come back after a reload', async () => {
   const saved = page.getByTestId('profile-name').filter({ visible: true });
   assert.equal(await saved.inputValue(), 'Amira Saleh');
   assert.equal(await day.inputValue(), '1991-05-17');
-  const me = await api('GET', '/v3/me', undefined, token);
+  const me = await apiAnswer('GET', '/v3/me', undefined, token);
   assert.equal(me.body.gender, 'female');
   assert.deepEqual(errors, []);
   await context.close();
@@ -249,7 +211,7 @@ test('deleting the account signs out and lands on the menu', async () => {
   await page.getByTestId('screen-Menu').getByTestId('tab-MoreStack').click();
   await shown(page, 'more-link-Login');
   assert.equal(await page.getByTestId('more-link-EditProfile').count(), 0);
-  const me = await api('GET', '/v3/me', undefined, token);
+  const me = await apiAnswer('GET', '/v3/me', undefined, token);
   assert.equal(me.status, 401, 'the account is gone on the server');
   assert.equal(await page.evaluate(() => localStorage.getItem('user.auth')), null);
   assert.deepEqual(errors, []);
@@ -270,7 +232,7 @@ test('a failed deletion keeps the guest signed in and offers contact us', async 
   await shot(page, 'delete-failed-en');
   await byLabel(dialog(page), 'Close').click();
   await shown(page, 'screen-EditProfile');
-  assert.equal((await api('GET', '/v3/me', undefined, token)).status, 200);
+  assert.equal((await apiAnswer('GET', '/v3/me', undefined, token)).status, 200);
   assert.deepEqual(errors, []);
   await context.close();
 });

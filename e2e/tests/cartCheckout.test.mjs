@@ -3,24 +3,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { api, BASE_URL, hook, launchBrowser, receivedRequests, resetServer } from '../lib.mjs';
+import {
+  ALL_DAY,
+  api,
+  BASE_URL,
+  hook,
+  launchBrowser,
+  receivedRequests,
+  resetServer,
+  signIn,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const PHONE = '+966500000001';
 // Tahlia serves cars at the kerb.
 const BRANCH = 103;
 const BURGER = 1;
 const MUSHROOM = 3;
-const ALL_DAY = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map(
-  (day) => ({
-    day,
-    time: '12:00 AM - 11:59 PM',
-    start_time: '12:00 AM',
-    close_time: '11:59 PM',
-    is_full_day: true,
-    breaks: null,
-  }),
-);
 const TEXTS = {
   en: { yes: 'Yes', clear: 'Clear', confirm: 'Confirm', refused: 'This promo code is not valid.' },
   ar: { yes: 'نعم', clear: 'مسح', confirm: 'تأكيد', refused: 'رمز الخصم غير صالح.' },
@@ -48,11 +46,7 @@ async function shot(page, name) {
 
 /** The signed-in guest with a pickup cart at the curbside branch, in the asked language. */
 async function openSignedIn(arabic) {
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
+  const { token, user } = await signIn();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ({ user, token, branch, arabic }) => {

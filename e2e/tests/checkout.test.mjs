@@ -3,20 +3,21 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, openApp, receivedRequests, resetServer } from '../lib.mjs';
+import {
+  ALL_DAY,
+  api,
+  BASE_URL,
+  GUEST_PHONE,
+  hook,
+  launchBrowser,
+  openApp,
+  openSignedIn,
+  receivedRequests,
+  resetServer,
+  shown,
+} from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const GUEST_PHONE = '+966500000001';
-const ALL_DAY = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map(
-  (day) => ({
-    day,
-    time: '12:00 AM - 11:59 PM',
-    start_time: '12:00 AM',
-    close_time: '11:59 PM',
-    is_full_day: true,
-    breaks: null,
-  }),
-);
 
 let browser;
 before(async () => {
@@ -27,20 +28,7 @@ after(async () => {
   await browser?.close();
 });
 
-const api = async (method, path, body, token) => {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
-
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-const shown = (page, testId) => visible(page, testId).waitFor({ timeout: 30_000 });
 const shot = async (page, name) => {
   await page.waitForTimeout(1000);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -50,36 +38,6 @@ const shot = async (page, name) => {
 async function freshServer() {
   await resetServer();
   await hook('POST', '/branches/101', { work_slots: ALL_DAY });
-}
-
-/** Signs in through the server and hands the session to the app's storage, then opens `path`. */
-async function signedInApp(path) {
-  await api('POST', '/v3/auth/authorize', { phone_number: GUEST_PHONE });
-  const { body: user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: GUEST_PHONE,
-    otp: '1234',
-  });
-  const { auth_token: token, ...record } = user;
-  const opened = await openApp(browser, '/');
-  await opened.page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
-  await opened.page.evaluate(
-    ([stored, bearer]) => {
-      localStorage.setItem(
-        'user',
-        JSON.stringify({
-          user: stored,
-          options: { firebaseToken: '' },
-          paymentCards: [],
-          position: null,
-          __mps__: { expireInTimestamp: Date.now() + 3_600_000 },
-        }),
-      );
-      localStorage.setItem('user.auth', bearer);
-    },
-    [record, token],
-  );
-  await opened.page.goto(`${BASE_URL}${path}`);
-  return { ...opened, token };
 }
 
 const cartStoredEmpty = (page) =>
@@ -112,7 +70,7 @@ async function payInCash(page) {
   await page.waitForTimeout(500);
 }
 
-const myOrders = async (token) => (await api('GET', '/v3/me/orders', undefined, token)).body.data;
+const myOrders = async (token) => (await api('GET', '/v3/me/orders', undefined, token)).data;
 
 test('sign in with the phone and the code; a wrong code stays on the code step', async () => {
   await resetServer();
@@ -137,7 +95,7 @@ test('sign in with the phone and the code; a wrong code stays on the code step',
 
 test('a cash order shows the server totals and lands on the placed order', async () => {
   await freshServer();
-  const { page, context, errors, token } = await signedInApp('/e2e/checkout');
+  const { page, context, errors, token } = await openSignedIn(browser, '/e2e/checkout');
   await cartOfTwoBurgers(page);
   await payInCash(page);
   await visible(page, 'e2e-place-order').click();
@@ -152,7 +110,7 @@ test('a cash order shows the server totals and lands on the placed order', async
 
 test('a double click with the first answer lost still makes exactly one order', async () => {
   await freshServer();
-  const { page, context, errors, token } = await signedInApp('/e2e/checkout');
+  const { page, context, errors, token } = await openSignedIn(browser, '/e2e/checkout');
   await cartOfTwoBurgers(page);
   await payInCash(page);
   await hook('POST', '/checkout/drop-create', { times: 1 });
@@ -197,7 +155,7 @@ async function addCard(page) {
 
 test('a card order goes through the 3-D Secure page: approved, then declined', async () => {
   await freshServer();
-  const { page, context, errors, token } = await signedInApp('/e2e/checkout');
+  const { page, context, errors, token } = await openSignedIn(browser, '/e2e/checkout');
   await cartOfTwoBurgers(page);
   await addCard(page);
 
@@ -263,7 +221,7 @@ test('sign-in and the card sheet in Arabic', async () => {
 
 test('the payment picker, the card sheet and the payment page in Arabic', async () => {
   await freshServer();
-  const { page, context, errors } = await signedInApp('/more');
+  const { page, context, errors } = await openSignedIn(browser, '/more');
   await shown(page, 'screen-More');
   await Promise.all([
     page.waitForEvent('load', { timeout: 10_000 }),

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  api,
-  BASE_URL,
-  hook,
-  launchBrowser,
-  openApp,
-  receivedRequests,
-  resetServer,
-} from '../lib.mjs';
+import { hook, launchBrowser, openSignedIn, receivedRequests, resetServer } from '../lib.mjs';
 
 // The test build's made-up key (e2e/run.mjs) and the card the crash route's failure carries.
 const BUILD_KEY = 'e2e-deployment-key-5d1f';
 const CARD_NUMBER = '4111111111111111';
-const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -23,23 +14,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function signIn(page) {
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
-  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-  await page.evaluate(
-    ({ user, token, __mps__ }) => {
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-    },
-    { user, token, __mps__ },
-  );
-  return { token, user };
-}
 
 async function reportsWith(text, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
@@ -54,11 +28,7 @@ async function reportsWith(text, timeoutMs = 20_000) {
 
 test('a failure while drawing reaches the crash-report server scrubbed, with the user id', async () => {
   await resetServer();
-  const { page, context } = await openApp(browser);
-  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
-  const { token, user } = await signIn(page);
-
-  await page.goto(`${BASE_URL}/e2e/crash`);
+  const { page, context, token, user } = await openSignedIn(browser, '/e2e/crash');
   await page.getByTestId('error-boundary').waitFor({ timeout: 30_000 });
 
   const reports = await reportsWith('E2E render failure for [Filtered] with [Filtered]');

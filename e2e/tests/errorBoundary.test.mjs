@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
-  api,
   BASE_URL,
   hook,
   launchBrowser,
@@ -10,9 +9,9 @@ import {
   receivedRequests,
   resetServer,
   storedRecords,
+  storeSignedInGuest,
 } from '../lib.mjs';
 
-const PHONE = '+966500000001';
 const CRASH_MESSAGE = 'E2E render failure';
 
 let browser;
@@ -25,23 +24,14 @@ after(async () => {
 
 /** A signed-in guest with one cart line, as the stores keep them in the browser's storage. */
 async function seedSignedInSession(page) {
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
+  const token = await storeSignedInGuest(page);
+  await page.evaluate(() => {
+    const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+    localStorage.setItem(
+      'cart',
+      JSON.stringify({ products: [{ id: 7, hash: 'e2e-line', quantity: 2 }], __mps__ }),
+    );
   });
-  const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-  await page.evaluate(
-    ({ user, token, __mps__ }) => {
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      localStorage.setItem(
-        'cart',
-        JSON.stringify({ products: [{ id: 7, hash: 'e2e-line', quantity: 2 }], __mps__ }),
-      );
-    },
-    { user, token, __mps__ },
-  );
   return token;
 }
 

@@ -5,15 +5,16 @@ import { after, before, test } from 'node:test';
 
 import {
   BASE_URL,
+  GUEST_PHONE,
   hook,
   launchBrowser,
   openApp,
   resetServer,
+  shown,
   storeSignedInGuest,
 } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -23,9 +24,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const shown = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 
 async function openHelp(page) {
   await page.goto(`${BASE_URL}/more`);
@@ -115,7 +113,7 @@ test('an enquiry names an order, and a second one about it is sent after confirm
   const enquiries = await hook('GET', '/enquiries');
   assert.equal(enquiries.length, 2);
   assert.equal(enquiries[0].order_id, enquiries[1].order_id);
-  assert.equal(enquiries[1].mobile, PHONE);
+  assert.equal(enquiries[1].mobile, GUEST_PHONE);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,20 +4,20 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
-  api,
   BASE_URL,
   failEndpoint,
   hook,
   launchBrowser,
   receivedRequests,
   resetServer,
+  shown,
+  storeSignedInGuest,
   until,
 } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const WIDTH = 390;
 const MENU = '/v4/categories/products';
-const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -43,8 +43,6 @@ async function openMenu({ rtl = false } = {}) {
   return { context, page, errors };
 }
 
-const shown = (page, testId, timeout = 30_000) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
 const selected = (page, categoryId) =>
   page.getByTestId(`menu-category-${categoryId}`).getAttribute('aria-selected');
 const waitSelected = (page, categoryId) =>
@@ -199,19 +197,7 @@ for (const rtl of [false, true]) {
 test('signed in, the favourites page lists the starred products with their count', async () => {
   await resetServer();
   const { page, context, errors } = await openMenu();
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
-  await page.evaluate(
-    ({ user, token }) => {
-      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-    },
-    { user, token },
-  );
+  await storeSignedInGuest(page);
   await page.goto(`${BASE_URL}/more`);
   await shown(page, 'screen-More');
   // The signed-in menu answer carries the stars.

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, resetServer } from '../lib.mjs';
+import { launchBrowser, openApp, resetServer, shown } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 
@@ -16,8 +16,6 @@ after(async () => {
   await browser?.close();
 });
 
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 const probe = (page, testId) => page.getByTestId('e2e-probe').getByTestId(testId);
 const countsAre = (page, text) =>
   page.waitForFunction(
@@ -29,17 +27,17 @@ const countsAre = (page, text) =>
 test('the app opens on the menu and the tabs switch stacks', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser);
-  await visible(page, 'screen-Menu');
+  await shown(page, 'screen-Menu');
   assert.equal(new URL(page.url()).pathname, '/menu');
 
   // Each root screen draws its own bar on the web: press the one of the screen in view.
   const tab = (screen, stack) => page.getByTestId(screen).getByTestId(stack).click();
   await tab('screen-Menu', 'tab-OrdersStack');
-  await visible(page, 'screen-Orders');
+  await shown(page, 'screen-Orders');
   await tab('screen-Orders', 'tab-MoreStack');
-  await visible(page, 'screen-More');
+  await shown(page, 'screen-More');
   await tab('screen-More', 'tab-MenuStack');
-  await visible(page, 'screen-Menu');
+  await shown(page, 'screen-Menu');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -47,13 +45,13 @@ test('the app opens on the menu and the tabs switch stacks', async () => {
 test('deep links open the order over the orders list and the theme page over More', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/orders/57?order=forged');
-  await visible(page, 'screen-Order');
-  await visible(page, 'screen-Orders');
+  await shown(page, 'screen-Order');
+  await shown(page, 'screen-Orders');
 
   await page.goto(`${new URL(page.url()).origin}/more/visual`);
-  await visible(page, 'screen-Visual');
+  await shown(page, 'screen-Visual');
   await page.getByTestId('page-header-back').click();
-  await visible(page, 'screen-More');
+  await shown(page, 'screen-More');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -61,11 +59,11 @@ test('deep links open the order over the orders list and the theme page over Mor
 test('a dialog option runs its action once, after the dialog has closed', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/e2e/dialog');
-  await visible(page, 'e2e-open-dialog');
+  await shown(page, 'e2e-open-dialog');
   const counts = () => page.getByTestId('e2e-counts').textContent();
 
   await page.getByTestId('e2e-open-dialog').click();
-  await visible(page, 'modal-sheet-ready');
+  await shown(page, 'modal-sheet-ready');
   assert.equal(await page.getByTestId('e2e-route').textContent(), 'route:Modal');
   const option = page.getByTestId('e2e-option-action');
   await option.click();
@@ -80,7 +78,7 @@ test('a dialog option runs its action once, after the dialog has closed', async 
 
   // Closing by the plain option runs no action.
   await page.getByTestId('e2e-open-dialog').click();
-  await visible(page, 'modal-sheet-ready');
+  await shown(page, 'modal-sheet-ready');
   await page.getByTestId('e2e-option-close').click();
   await countsAre(page, 'actions:1 closes:2');
   assert.deepEqual(errors, []);

@@ -4,17 +4,16 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
-  api,
   BASE_URL,
   hook,
   launchBrowser,
-  openApp,
+  openSignedIn,
   receivedRequests,
   resetServer,
+  shown,
 } from '../lib.mjs';
 
 const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-const PHONE = '+966500000001';
 
 let browser;
 before(async () => {
@@ -24,31 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Opens the app signed in as the fixture guest, at `path`. */
-async function signedIn(path, { rtl = false } = {}) {
-  const { page, context, errors } = await openApp(browser);
-  await page.getByTestId('root-frame').waitFor({ timeout: 30_000 });
-  await api('POST', '/v3/auth/authorize', { phone_number: PHONE });
-  const { auth_token: token, ...user } = await api('POST', '/v3/auth/confirm', {
-    phone_number: PHONE,
-    otp: '1234',
-  });
-  await page.evaluate(
-    ({ user, token, rtl }) => {
-      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      if (rtl) localStorage.setItem('layout_direction', 'rtl');
-    },
-    { user, token, rtl },
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  return { page, context, errors, user };
-}
-
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 
 /** The sheet's status text once it reads `text`. */
 const statusReads = (page, text) =>
@@ -60,7 +34,7 @@ const statusReads = (page, text) =>
 
 /** Presses a dialog option and waits for the dialog to be gone. */
 async function confirm(page, label) {
-  await visible(page, 'modal-sheet-ready');
+  await shown(page, 'modal-sheet-ready');
   await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
 }
 
@@ -77,8 +51,8 @@ const placeOrder = (user, fields) =>
 
 test('the list pages in the history and opens an order whose status changes live', async () => {
   await resetServer();
-  const { page, context, errors, user } = await signedIn('/orders');
-  await visible(page, 'order-card-1012');
+  const { page, context, errors, user } = await openSignedIn(browser, '/orders');
+  await shown(page, 'order-card-1012');
   await page.screenshot({ path: join(ARTIFACTS, 'orders-list-en.png') });
 
   const list = page.getByTestId('orders-list');
@@ -87,7 +61,7 @@ test('the list pages in the history and opens an order whose status changes live
     scroller.scrollTop = scroller.scrollHeight;
     node.scrollTop = node.scrollHeight;
   });
-  await visible(page, 'order-card-1001');
+  await shown(page, 'order-card-1001');
   const pages = (await receivedRequests())
     .filter((request) => request.path === '/v3/me/orders')
     .map((request) => request.query.page);
@@ -95,7 +69,7 @@ test('the list pages in the history and opens an order whose status changes live
 
   const placed = await placeOrder(user, { order_status_code: 'p' });
   await page.goto(`${BASE_URL}/orders/${placed.id}`);
-  await visible(page, 'screen-Order');
+  await shown(page, 'screen-Order');
   await statusReads(page, 'Pending');
   await hook('POST', `/orders/${placed.id}/status`, { status: 'a' });
   await statusReads(page, 'Accepted');
@@ -106,8 +80,8 @@ test('the list pages in the history and opens an order whose status changes live
 
 test('a link to an order the guest does not have closes its sheet', async () => {
   await resetServer();
-  const { page, context, errors } = await signedIn('/orders/99');
-  await visible(page, 'order-card-1012');
+  const { page, context, errors } = await openSignedIn(browser, '/orders/99');
+  await shown(page, 'order-card-1012');
   await page.getByTestId('screen-Order').waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(errors, []);
   await context.close();
@@ -115,28 +89,28 @@ test('a link to an order the guest does not have closes its sheet', async () => 
 
 test('a pending cash order is cancelled after the confirmation', async () => {
   await resetServer();
-  const { page, context, errors } = await signedIn('/orders');
+  const { page, context, errors } = await openSignedIn(browser, '/orders');
   await page.getByTestId('order-card-1012').click();
-  await visible(page, 'screen-Order');
+  await shown(page, 'screen-Order');
   await statusReads(page, 'Pending');
-  await visible(page, 'modal-sheet-ready');
+  await shown(page, 'modal-sheet-ready');
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(ARTIFACTS, 'order-en.png') });
   await page.getByTestId('order-cancel').filter({ visible: true }).click();
   await confirm(page, 'Delete');
   await statusReads(page, 'Canceled');
   await page.getByTestId('order-cancel').waitFor({ state: 'detached', timeout: 10_000 });
-  await visible(page, 'order-reorder');
+  await shown(page, 'order-reorder');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a curbside guest reports arrival once', async () => {
   await resetServer();
-  const { page, context, errors } = await signedIn('/orders/1011');
-  await visible(page, 'screen-Order');
-  await visible(page, 'order-car');
-  await visible(page, 'modal-sheet-ready');
+  const { page, context, errors } = await openSignedIn(browser, '/orders/1011');
+  await shown(page, 'screen-Order');
+  await shown(page, 'order-car');
+  await shown(page, 'modal-sheet-ready');
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(ARTIFACTS, 'order-curbside-en.png') });
   const arrive = page.getByTestId('order-arrive').filter({ visible: true });
@@ -166,11 +140,11 @@ test('a curbside guest reports arrival once', async () => {
 
 test('a completed order is reordered into the cart', async () => {
   await resetServer();
-  const { page, context, errors } = await signedIn('/orders/1010');
-  await visible(page, 'screen-Order');
+  const { page, context, errors } = await openSignedIn(browser, '/orders/1010');
+  await shown(page, 'screen-Order');
   await page.getByTestId('order-reorder').filter({ visible: true }).click();
   await confirm(page, 'Yes');
-  await visible(page, 'screen-Cart');
+  await shown(page, 'screen-Cart');
   const cart = await page.waitForFunction(
     () => {
       const record = JSON.parse(localStorage.getItem('cart') ?? 'null');
@@ -193,11 +167,11 @@ test('a completed order is reordered into the cart', async () => {
 
 test('in Arabic the list and the order read right to left', async () => {
   await resetServer();
-  const { page, context, errors } = await signedIn('/orders', { rtl: true });
-  await visible(page, 'order-card-1012');
+  const { page, context, errors } = await openSignedIn(browser, '/orders', { rtl: true });
+  await shown(page, 'order-card-1012');
   await page.screenshot({ path: join(ARTIFACTS, 'orders-list-ar.png') });
   await page.getByTestId('order-card-1010').click();
-  await visible(page, 'screen-Order');
+  await shown(page, 'screen-Order');
   await page.getByTestId('order-lines').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(ARTIFACTS, 'order-ar.png') });

@@ -10,6 +10,7 @@ import {
   openApp,
   receivedRequests,
   resetServer,
+  shown,
   storeSignedInGuest,
 } from '../lib.mjs';
 
@@ -33,9 +34,6 @@ const typeChosen = (page, name) =>
     name,
     { timeout: 10_000 },
   );
-
-const shown = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 
 test('signed out, the waitlist asks the guest to sign in', async () => {
   await resetServer();
