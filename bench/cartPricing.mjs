@@ -1,10 +1,12 @@
 // A burst of 20 cart edits in headless chromium against the local platform server: how many
 // pricing requests it sends and how many times it writes the "cart" record (goal: 1 and 1).
 // Uses a test build (its checkout probe route) of its own under bench/.work.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib.mjs';
+
+import { serve } from './serve.mjs';
 
 const PORT = 4713;
 const EDITS = 20;
@@ -22,33 +24,10 @@ function buildTestApp(root, outDir) {
   if (result.status !== 0) throw new Error(`test build failed: ${result.stderr}`);
 }
 
-async function serve(root, staticDir) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: String(PORT), STATIC_DIR: staticDir, SERVER_TEST_HOOKS: '1' },
-      stdio: 'ignore',
-    },
-  );
-  const url = `http://127.0.0.1:${PORT}`;
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(`${url}/__test/requests`)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  child.kill();
-  throw new Error('server did not start');
-}
-
 export async function benchCartPricing({ root, work }) {
   const outDir = join(work, 'checkout-probe');
   buildTestApp(root, outDir);
-  const server = await serve(root, outDir);
+  const server = await serve(outDir, PORT);
   const browser = await launchBrowser();
   try {
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });

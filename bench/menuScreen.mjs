@@ -2,10 +2,10 @@
 // 1. navigation to the first product card, 1000 products in 20 categories against 20 products;
 // 2. product-card renders caused by a silent refresh that changes nothing;
 // 3. the JS heap after visiting and scrolling every page of the menu.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib.mjs';
+
+import { serve } from './serve.mjs';
 
 const RUNS = 7;
 const PORT = 4712;
@@ -14,29 +14,6 @@ const BIG = { categories: 20, products: 1000 };
 const SMALL = { categories: 20, products: 20 };
 const FIRST_CARD = '[data-testid="menu-product-100000"]';
 const MENU_PATH = '/v4/categories/products';
-
-async function serve(root, staticDir) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: String(PORT), STATIC_DIR: staticDir, SERVER_TEST_HOOKS: '1' },
-      stdio: 'ignore',
-    },
-  );
-  const url = `http://127.0.0.1:${PORT}`;
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(`${url}/__test/requests`)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  child.kill();
-  throw new Error('server did not start');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,8 +117,8 @@ async function heapAfterScrolling(browser, url, categories) {
   return { mb: usedSize / 1024 / 1024, cards };
 }
 
-export async function benchMenuScreen({ root, appDist }) {
-  const server = await serve(root, appDist);
+export async function benchMenuScreen({ appDist }) {
+  const server = await serve(appDist, PORT);
   const browser = await launchBrowser();
   try {
     const big = [];

@@ -2,7 +2,7 @@
 // 1. Web bundle size (raw and gzip) of the app against a blank Expo app built here the same way.
 // 2. Time from navigation to the first rendered frame in headless chromium, median of 10 runs each.
 // 3. Any other bench/*.ts figure (run with tsx).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   readdirSync,
@@ -17,6 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/lib.mjs';
+
+import { serve } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
@@ -76,30 +78,6 @@ function jsSize(distDir) {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-async function serve(staticDir, port) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, SERVER_TEST_HOOKS: '1' },
-      stdio: 'ignore',
-    },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(`${url}/__test/requests`)).ok)
-        return { url, stop: () => child.kill('SIGTERM') };
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('server did not start');
 }
 
 async function firstFrame(browser, url) {
@@ -166,7 +144,7 @@ console.log(`\nNavigation to first rendered frame, median of ${RUNS}`);
 console.log(`  app    ${appMedian.toFixed(1)} ms`);
 console.log(`  blank  ${blankMedian.toFixed(1)} ms`);
 console.log(`  ratio  ${(appMedian / blankMedian).toFixed(2)}`);
-await (await import('./menuScreen.mjs')).benchMenuScreen({ root, appDist });
+await (await import('./menuScreen.mjs')).benchMenuScreen({ appDist });
 await (await import('./cartPricing.mjs')).benchCartPricing({ root, work });
 
 for (const name of readdirSync(join(root, 'bench'))
