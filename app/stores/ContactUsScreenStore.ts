@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
@@ -13,6 +13,7 @@ import {
   emptyForm,
   hasUnfilledRequired,
   isEmptyValue,
+  onEveryFailure,
   passesRules,
   type FormSchema,
   type FormState,
@@ -257,12 +258,7 @@ export class ContactUsScreenStore {
 
   /** Calls `listener` with the text of every failed enquiry, also a repeated one. */
   onFailure(listener: (message: string) => void): IReactionDisposer {
-    return reaction(
-      () => this.failures,
-      () => {
-        if (this.error) listener(this.error);
-      },
-    );
+    return onEveryFailure(this, listener);
   }
 
   clearError(): void {

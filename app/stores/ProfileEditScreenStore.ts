@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 
 import { translate } from '@/i18n/translate';
 import { apiClient, type ApiClient } from '@/services/ApiClient';
@@ -11,6 +11,7 @@ import {
   emptyForm,
   hasUnfilledRequired,
   isEmptyValue,
+  onEveryFailure,
   passesRules,
   type FormSchema,
   type FormState,
@@ -159,12 +160,7 @@ export class ProfileEditScreenStore {
 
   /** Calls `listener` with the text of every failed submit, also a repeated one. */
   onFailure(listener: (message: string) => void): IReactionDisposer {
-    return reaction(
-      () => this.failures,
-      () => {
-        if (this.error) listener(this.error);
-      },
-    );
+    return onEveryFailure(this, listener);
   }
 
   clear(): void {

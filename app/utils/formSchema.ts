@@ -1,3 +1,5 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+
 /** One field of a schema-driven form. */
 export interface FormSchemaEntry {
   /** Translation key of the field's placeholder. */
@@ -64,4 +66,23 @@ export function emptyForm<K extends string>(schema: FormSchema<K>): FormState<K>
   const form = {} as FormState<K>;
   for (const key of Object.keys(schema) as K[]) form[key] = {};
   return form;
+}
+
+/** A form store's last failure: its text and a count that grows with every failed submit. */
+export interface FailureCounter {
+  readonly error: string | null;
+  readonly failures: number;
+}
+
+/** Calls `listener` with the text of every failure of `form`, also a repeated one. */
+export function onEveryFailure(
+  form: FailureCounter,
+  listener: (message: string) => void,
+): IReactionDisposer {
+  return reaction(
+    () => form.failures,
+    () => {
+      if (form.error) listener(form.error);
+    },
+  );
 }
