@@ -167,6 +167,41 @@ describe('ApiClient', () => {
     expect(signOuts).toHaveLength(0);
   });
 
+  it.each([
+    ['in flight', true],
+    ['before it has left', false],
+  ])('cancels a request %s', async (_when, waitForIt) => {
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const { client, seen } = makeClient(
+      (config) =>
+        new Promise((_resolve, reject) => {
+          arrived();
+          config.cancelToken?.promise.then(reject, reject);
+        }),
+    );
+    const handle = createCancelHandle();
+    const pending = client.get('/v3/branches/search', { cancel: handle });
+    if (waitForIt) await reached;
+    handle.cancel();
+    await expect(pending.catch((e: unknown) => isCancelled(e))).resolves.toBe(true);
+    expect(seen).toHaveLength(waitForIt ? 1 : 0);
+  });
+
+  it('sends calls made together in their order, each with the headers of its moment', async () => {
+    const { client, seen, header } = makeClient(() => ({ status: 200, data: {} }));
+    client.setHeaders({ Authorization: 'Bearer a' });
+    const first = client.get('/one');
+    client.setHeaders({ Authorization: 'Bearer b' });
+    const second = client.post('/two');
+    await Promise.all([first, second]);
+    expect(seen.map((config) => config.url)).toEqual(['/one', '/two']);
+    expect([header(0, 'Authorization'), header(1, 'Authorization')]).toEqual([
+      'Bearer a',
+      'Bearer b',
+    ]);
+  });
+
   it('sends the headers in force when each request starts', async () => {
     const { client, header } = makeClient(() => ({ status: 200, data: {} }));
     client.setHeaders({ Authorization: 'Bearer a' });
@@ -175,5 +210,41 @@ describe('ApiClient', () => {
     await client.get('/two');
     expect(header(0, 'Authorization')).toBe('Bearer a');
     expect(header(1, 'Authorization')).toBe('');
+  });
+});
+
+describe('loading the HTTP library', () => {
+  afterEach(() => jest.dontMock('axios'));
+
+  it('fails a call whose load failed without signing out, and loads again for the next', async () => {
+    let loads = 0;
+    jest.doMock('axios', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Loading chunk failed');
+      return jest.requireActual('axios');
+    });
+    await jest.isolateModulesAsync(async () => {
+      // A fresh copy of the client module, so that its library load is the first.
+      const fresh = await import('./ApiClient');
+      const adapter: AxiosAdapter = async (config) => ({
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        data: { ok: 1 },
+      });
+      const client = new fresh.ApiClient('https://sabrel.example.com/api', adapter);
+      const signOuts = jest.fn();
+      client.setUnauthorizedHandler(signOuts);
+      const cancelled = fresh.createCancelHandle();
+      const dropped = client.get('/a', { cancel: cancelled });
+      const failed = client.get('/b').catch((e: unknown) => e);
+      cancelled.cancel();
+      await expect(dropped.catch((e: unknown) => fresh.isCancelled(e))).resolves.toBe(true);
+      expect(await failed).toMatchObject({ message: 'Loading chunk failed', status: undefined });
+      await expect(client.get('/c')).resolves.toEqual({ ok: 1 });
+      expect(signOuts).not.toHaveBeenCalled();
+    });
+    expect(loads).toBe(2);
   });
 });

@@ -1,8 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type CancelTokenSource,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosStatic,
+  CancelToken,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -44,15 +45,46 @@ export const isApiError = (error: unknown): error is ApiError => error instanceo
 export const isCancelled = (error: unknown): boolean =>
   isApiError(error) && error.status === undefined && error.message === CANCELLED;
 
-/** A handle that fails its request with "Cancelled"; keep the latest, cancel it before a newer one. */
+let axiosModule: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP library, fetched on the first request so that the web start-up chunk goes without it.
+ * Every caller shares one load; a failed load is tried again by the next request.
+ */
+export function loadAxios(): Promise<AxiosStatic> {
+  // Asked for once the running script has ended: a request made while the web start-up code is
+  // still being evaluated would otherwise reach the chunk loader before it is set up.
+  axiosModule ??= Promise.resolve()
+    .then(() => import('axios'))
+    .then(
+      (module) => module.default,
+      (error: unknown) => {
+        axiosModule = undefined;
+        throw error;
+      },
+    );
+  return axiosModule;
+}
+
+/**
+ * A handle that fails its request with "Cancelled"; keep the latest, cancel it before a newer one.
+ * It needs no HTTP library, so it works before that has loaded.
+ */
 export interface CancelHandle {
-  readonly source: CancelTokenSource;
+  readonly signal: AbortSignal;
   cancel(): void;
 }
 
 export function createCancelHandle(): CancelHandle {
-  const source = axios.CancelToken.source();
-  return { source, cancel: () => source.cancel(CANCELLED) };
+  const controller = new AbortController();
+  return { signal: controller.signal, cancel: () => controller.abort() };
+}
+
+function cancelTokenOf(axios: AxiosStatic, signal: AbortSignal): CancelToken {
+  return new axios.CancelToken((cancel) => {
+    if (signal.aborted) cancel(CANCELLED);
+    else signal.addEventListener('abort', () => cancel(CANCELLED), { once: true });
+  });
 }
 
 export interface RequestOptions {
@@ -89,7 +121,7 @@ function parseBody(data: unknown): unknown {
 }
 
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
   private defaults: Headers = {
     'Content-Type': 'application/json',
     'Accept-Language': ALL_LANGUAGES,
@@ -98,16 +130,31 @@ export class ApiClient {
   private language: () => string = () => 'en';
   private onUnauthorized: (token: string | undefined) => void = () => undefined;
 
-  constructor(baseURL: string = AppConfig.data.server, adapter?: AxiosAdapter) {
-    this.http = axios.create({
-      adapter,
-      baseURL: baseURL.replace(/\/+$/, ''),
-      timeout: REQUEST_TIMEOUT_MS,
-      paramsSerializer: { serialize: paramsSerializer },
-      // Text answers stay text; JSON is parsed below so a malformed body reaches callers as text.
-      transformResponse: [parseBody],
-      responseType: 'text',
-    });
+  constructor(
+    private readonly baseURL: string = AppConfig.data.server,
+    private readonly adapter?: AxiosAdapter,
+  ) {}
+
+  private instance() {
+    this.http ??= loadAxios().then(
+      (axios) => ({
+        axios,
+        instance: axios.create({
+          adapter: this.adapter,
+          baseURL: this.baseURL.replace(/\/+$/, ''),
+          timeout: REQUEST_TIMEOUT_MS,
+          paramsSerializer: { serialize: paramsSerializer },
+          // Text answers stay text; JSON is parsed below so a malformed body reaches callers as text.
+          transformResponse: [parseBody],
+          responseType: 'text',
+        }),
+      }),
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   get headers(): Readonly<Headers> {
@@ -170,16 +217,25 @@ export class ApiClient {
       url: joinPath(this.endpoint(path)),
       headers,
       params: options.params,
-      cancelToken: options.cancel?.source.token,
       data: body === undefined ? undefined : JSON.stringify(body),
     };
+    let axios: AxiosStatic | undefined;
     try {
-      // Headers are taken at the call, as the sign-out relies on; the request may go out later.
+      // Headers are taken at the call, as the sign-out relies on; the request may go out later,
+      // once the first content is up and the library has loaded.
       await afterFirstContent();
-      const response = await this.http.request(config);
+      const http = await this.instance();
+      axios = http.axios;
+      const signal = options.cancel?.signal;
+      if (signal) config.cancelToken = cancelTokenOf(axios, signal);
+      const response = await http.instance.request(config);
       return response.data as T;
     } catch (failure) {
-      const error = toApiError(failure);
+      // A request cancelled while the library was loading stays a cancellation if the load fails.
+      const error =
+        !axios && options.cancel?.signal.aborted
+          ? new ApiError(CANCELLED)
+          : toApiError(failure, axios);
       this.errorHandler(config, error);
       throw error;
     }
@@ -195,11 +251,11 @@ export class ApiClient {
   }
 }
 
-function toApiError(failure: unknown): ApiError {
-  if (axios.isCancel(failure)) {
+function toApiError(failure: unknown, axios: AxiosStatic | undefined): ApiError {
+  if (axios?.isCancel(failure)) {
     return new ApiError(failure.message ?? CANCELLED);
   }
-  if (axios.isAxiosError(failure)) {
+  if (axios?.isAxiosError(failure)) {
     const response = failure.response;
     if (!response) return new ApiError(failure.message || 'Network Error');
     const body = response.data === '' ? undefined : response.data;

@@ -1,8 +1,9 @@
-import axios from 'axios';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
+
+import { loadAxios } from './ApiClient';
 
 const APP_STORE_LOOKUP = 'https://itunes.apple.com/lookup';
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details';
@@ -12,6 +13,7 @@ export const installedVersion = (): string =>
   Application.nativeApplicationVersion ?? AppConfig.version;
 
 export async function appStoreVersion(): Promise<string | null> {
+  const axios = await loadAxios();
   const { data } = await axios.get<{ results?: Array<{ version?: string }> }>(APP_STORE_LOOKUP, {
     params: { bundleId: AppConfig.ios.bundleId },
   });
@@ -27,6 +29,7 @@ export function versionFromPlayPage(page: string): string | null {
 }
 
 export async function playMarketVersion(): Promise<string | null> {
+  const axios = await loadAxios();
   const { data } = await axios.get<string>(PLAY_STORE_PAGE, {
     params: { id: AppConfig.android.applicationId, hl: 'en' },
     responseType: 'text',

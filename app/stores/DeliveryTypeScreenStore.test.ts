@@ -36,7 +36,7 @@ function setup({
       new Promise<unknown>((resolve, reject) => {
         const search: Search = { query, resolve, reject, cancelled: false };
         searches.push(search);
-        void cancel.source.token.promise.then(() => {
+        cancel.signal.addEventListener('abort', () => {
           search.cancelled = true;
           reject(new ApiError('Cancelled'));
         });

@@ -75,7 +75,7 @@ function build(initial: Partial<MenuContext> = {}) {
         resolve,
         reject,
       };
-      void options.cancel?.source.token.promise.then(() => {
+      options.cancel?.signal.addEventListener('abort', () => {
         call.cancelled = true;
         reject(new ApiError(CANCELLED));
       });

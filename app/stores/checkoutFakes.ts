@@ -56,7 +56,7 @@ export class FakeApi {
         ? queue.shift()!
         : (queue[0] ?? { fail: new ApiError('Not Found', 404, {}) });
     return new Promise((resolve, reject) => {
-      void cancel?.source.token.promise.then(() => {
+      cancel?.signal.addEventListener('abort', () => {
         call.cancelled = true;
         reject(new ApiError('Cancelled'));
       });
