@@ -2,18 +2,18 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
-import { navigationRef, navigator } from '@/services/navigator';
+import { navigationRef } from '@/services/navigator';
 import { sentryService } from '@/services/SentryService';
 import { branchesStore } from '@/stores/BranchesStore';
 import { cartStore } from '@/stores/CartStore';
 import type { Branch } from '@/types/branch';
 import { isBranchWorkingNow } from '@/utils/workingHours';
-import { BranchListSheet } from '@/view/shared/branches/BranchListSheet';
+import { openBranchList } from '@/view/shared/branches/BranchListSheet';
 import { Button } from '@/view/shared/controls/Button';
 import { ICONS } from '@/view/shared/controls/icons';
 import { LazyMarkerMap } from '@/view/shared/map/LazyMarkerMap';
@@ -24,7 +24,6 @@ import { BranchCard } from './containers/BranchCard';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const SHEET_HEIGHT = Dimensions.get('window').height - 50;
 const FILTERS = [servesPickup];
 const BACK_PAUSE_MS = 100;
 
@@ -36,20 +35,7 @@ export const BranchesScreen = observer(function BranchesScreen({ navigation }: P
   const markers = useMemo(() => branchMarkers(page, isBranchWorkingNow), [page]);
 
   const openList = () =>
-    navigator.navigate(SCREENS.MODAL, {
-      modal: {
-        points: [SHEET_HEIGHT],
-        style: { padding: 0 },
-        Content: ({ closeModal }: { closeModal: () => Promise<void> }) => (
-          <BranchListSheet
-            filters={FILTERS}
-            selected={chosen}
-            onSelect={setChosen}
-            closeModal={closeModal}
-          />
-        ),
-      },
-    });
+    openBranchList({ filters: FILTERS, selected: chosen, onSelect: setChosen });
 
   const select = async () => {
     if (!chosen) return;

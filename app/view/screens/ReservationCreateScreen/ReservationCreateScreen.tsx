@@ -8,21 +8,17 @@ import { reservationCreateScreenStore as store } from '@/stores/ReservationCreat
 import type { Branch } from '@/types/branch';
 import type { ReservationType } from '@/types/reservation';
 import { getTranslate } from '@/utils/text';
-import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { BranchPicker } from '@/view/shared/branches/BranchPicker';
 import { Button } from '@/view/shared/controls/Button';
 import { Input } from '@/view/shared/controls/Input';
 import { Title } from '@/view/shared/controls/Title';
+import { LightSheetBackground } from '@/view/shared/modals/ModalBackground';
 import { ModalSheet } from '@/view/shared/modals/ModalSheet';
 
 import { DropDownOptions } from './components/DropDownOptions';
 import { InputQuantity } from './components/InputQuantity';
 
 const SNAP_POINTS = [530];
-
-function Background() {
-  return <ColorBox preset="light" style={[StyleSheet.absoluteFill, styles.background]} />;
-}
 
 const TypeField = observer(function TypeField() {
   const name = getTranslate(store.type?.types) ?? '';
@@ -113,7 +109,7 @@ export function ReservationCreateScreen({ navigation }: NativeStackScreenProps<P
         index={0}
         enableOverDrag
         enablePanDownToClose
-        backgroundComponent={Background}
+        backgroundComponent={LightSheetBackground}
         onClose={() => navigation.goBack()}
       >
         <Form />
@@ -124,7 +120,6 @@ export function ReservationCreateScreen({ navigation }: NativeStackScreenProps<P
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { borderRadius: 16 },
   form: { padding: 16, gap: 12 },
   title: { marginBottom: 4 },
   submit: { marginTop: 8 },

@@ -9,11 +9,11 @@ import { reservationScreenStore as store } from '@/stores/ReservationScreenStore
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Reservation } from '@/types/reservation';
 import { formatReservationDate } from '@/utils/reservationDate';
-import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { LightSheetBackground } from '@/view/shared/modals/ModalBackground';
 import { DEFAULT_SHEET_HEIGHT, ModalSheet } from '@/view/shared/modals/ModalSheet';
 import { ReservationStatus } from '@/view/screens/ReservationsScreen/components/ReservationStatus';
 
@@ -23,10 +23,6 @@ import { ReservationMap } from './components/ReservationMap';
 type Params = { id?: unknown; reservation?: Reservation };
 
 const SNAP_POINTS = [DEFAULT_SHEET_HEIGHT];
-
-function Background() {
-  return <ColorBox preset="light" style={[StyleSheet.absoluteFill, styles.background]} />;
-}
 
 function Detail({
   label,
@@ -112,7 +108,7 @@ export const ReservationScreen = observer(function ReservationScreen({
           index={0}
           enableOverDrag
           enablePanDownToClose
-          backgroundComponent={Background}
+          backgroundComponent={LightSheetBackground}
           onClose={() => navigation.goBack()}
         >
           <Content />
@@ -124,7 +120,6 @@ export const ReservationScreen = observer(function ReservationScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { borderRadius: 16 },
   body: { padding: 16, gap: 12 },
   head: { justifyContent: 'space-between', alignItems: 'center' },
   detail: { gap: 4 },

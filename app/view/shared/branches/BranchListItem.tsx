@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { translate } from '@/i18n/translate';
 import { userStore } from '@/stores/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Branch } from '@/types/branch';
@@ -15,6 +14,7 @@ import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 
+import { BranchAddress } from './BranchAddress';
 import { BranchChips } from './BranchChips';
 import { DeliveryBranchWorkSlot } from './DeliveryBranchWorkSlot';
 import { FadeInUp } from './FadeInUp';
@@ -67,22 +67,10 @@ export const BranchListItem = observer(function BranchListItem({
             {name}
           </Text>
           <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
-          <View style={styles.address}>
-            <Icon name={ICONS.Pin} size={14} preset="gray" />
-            <Text
-              size={12}
-              weight={FONT_WEIGHT.SEMI_BOLD}
-              numberOfLines={1}
-              style={styles.addressText}
-            >
-              {branch.address}
-            </Text>
-            {showDistance ? (
-              <Text preset="gray" size={10} weight={FONT_WEIGHT.SEMI_BOLD}>
-                {`${Number(branch.distance)} ${translate('km') ?? ''}`}
-              </Text>
-            ) : null}
-          </View>
+          <BranchAddress
+            address={branch.address}
+            distance={showDistance ? Number(branch.distance) : null}
+          />
           {isSelected ? (
             <ColorBox
               preset="primary"
@@ -107,8 +95,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 16 },
   closed: { opacity: 0.5 },
   name: { paddingEnd: 50 },
-  address: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  addressText: { flex: 1, marginStart: 6, marginEnd: 6 },
   bar: {
     position: 'absolute',
     start: 0,

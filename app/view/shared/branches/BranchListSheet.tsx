@@ -1,9 +1,11 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
+import { SCREENS } from '@/constants/screens';
+import { navigator } from '@/services/navigator';
 import { branchesStore } from '@/stores/BranchesStore';
 import type { Branch } from '@/types/branch';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
@@ -17,6 +19,21 @@ export interface BranchListSheetProps {
   selected?: Pick<Branch, 'id'> | null;
   onSelect?: (branch: Branch) => void;
   closeModal?: () => unknown;
+}
+
+const SHEET_HEIGHT = Dimensions.get('window').height - 50;
+
+/** Opens the branch list in a sheet of nearly the whole window. */
+export function openBranchList(props: Omit<BranchListSheetProps, 'closeModal'>) {
+  navigator.navigate(SCREENS.MODAL, {
+    modal: {
+      points: [SHEET_HEIGHT],
+      style: { padding: 0 },
+      Content: ({ closeModal }: { closeModal: () => Promise<void> }) => (
+        <BranchListSheet {...props} closeModal={closeModal} />
+      ),
+    },
+  });
 }
 
 /** The list's empty state. */

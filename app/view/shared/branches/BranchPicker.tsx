@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SCREENS } from '@/constants/screens';
-import { navigator } from '@/services/navigator';
 import type { Branch } from '@/types/branch';
 import { getTranslate } from '@/utils/text';
 import { DropDown } from '@/view/shared/controls/DropDown';
 
-import { BranchListSheet, type BranchFilter } from './BranchListSheet';
+import { openBranchList, type BranchFilter } from './BranchListSheet';
 
 type BranchValue = Pick<Branch, 'id' | 'name'>;
 
@@ -23,8 +21,6 @@ export interface BranchPickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const SHEET_HEIGHT = Dimensions.get('window').height - 50;
-
 /** A form field that shows the chosen branch and opens the branch list to change it. */
 export function BranchPicker({
   value,
@@ -38,21 +34,12 @@ export function BranchPicker({
   useEffect(() => setBranch(value ?? null), [value]);
 
   const open = () =>
-    navigator.navigate(SCREENS.MODAL, {
-      modal: {
-        points: [SHEET_HEIGHT],
-        style: { padding: 0 },
-        Content: ({ closeModal }: { closeModal: () => Promise<void> }) => (
-          <BranchListSheet
-            filters={filters}
-            selected={branch}
-            closeModal={closeModal}
-            onSelect={(chosen) => {
-              setBranch(chosen);
-              onSelect?.(chosen);
-            }}
-          />
-        ),
+    openBranchList({
+      filters,
+      selected: branch,
+      onSelect: (chosen) => {
+        setBranch(chosen);
+        onSelect?.(chosen);
       },
     });
 

@@ -1,6 +1,7 @@
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
+import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
 
 export type ModalBackgroundProps = BottomSheetBackgroundProps & {
@@ -13,7 +14,13 @@ export function ModalBackground({ preset = 'default', style }: ModalBackgroundPr
   return <ModalBox preset={preset} pointerEvents="none" style={[styles.background, style]} />;
 }
 
+/** A light surface rounded at every corner, for the sheets that stand on a page of their own. */
+export function LightSheetBackground() {
+  return <ColorBox preset="light" style={[StyleSheet.absoluteFill, styles.light]} />;
+}
+
 const styles = StyleSheet.create({
+  light: { borderRadius: 16 },
   background: {
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: 30,

@@ -11,6 +11,7 @@ import type { Branch } from '@/types/branch';
 import { calculateDistance } from '@/utils/distance';
 import { getTranslate } from '@/utils/text';
 import { isBranchWorkingNow } from '@/utils/workingHours';
+import { BranchAddress } from '@/view/shared/branches/BranchAddress';
 import { BranchChips } from '@/view/shared/branches/BranchChips';
 import { DeliveryBranchWorkSlot } from '@/view/shared/branches/DeliveryBranchWorkSlot';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
@@ -73,22 +74,11 @@ export const BranchCard = observer(function BranchCard({ branch }: { branch: Bra
         </View>
         <BranchChips preorder={Boolean(branch.preorder)} busy={Boolean(branch.is_busy)} />
         <DeliveryBranchWorkSlot key={branch.id} branch={branch} work_slots={branch.work_slots} />
-        <View style={styles.address}>
-          <Icon name={ICONS.Pin} size={14} preset="gray" />
-          <Text
-            size={12}
-            weight={FONT_WEIGHT.SEMI_BOLD}
-            numberOfLines={1}
-            style={styles.addressText}
-          >
-            {branch.address}
-          </Text>
-          {distance !== null ? (
-            <Text preset="gray" size={10} weight={FONT_WEIGHT.SEMI_BOLD} testID="branch-distance">
-              {`${distance} ${translate('km') ?? ''}`}
-            </Text>
-          ) : null}
-        </View>
+        <BranchAddress
+          address={branch.address}
+          distance={distance}
+          distanceTestID="branch-distance"
+        />
       </View>
     </View>
   );
@@ -101,6 +91,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, paddingEnd: 50 },
   directions: { position: 'absolute', end: 0, top: 0, padding: 4 },
-  address: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  addressText: { flex: 1, marginStart: 6, marginEnd: 6 },
 });
