@@ -10,6 +10,7 @@ import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { getTranslate } from '@/utils/text';
 import { Skeleton } from '@/view/shared/animated/Skeleton';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
@@ -51,7 +52,7 @@ export const DeliveryAddressButton = observer(function DeliveryAddressButton() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate(caption ?? 'choose_address') ?? undefined}
+      accessibilityLabel={spokenLabel(caption && translate(caption), text)}
       testID="header-delivery-address"
       style={styles.button}
       onPress={open}

@@ -87,11 +87,14 @@ describe('DeliveryAddressButton', () => {
       'King Fahd Rd',
     ],
     ['another mode', { branch: BRANCH, params: { delivery_type: 'dn' } }, null, 'Select address'],
-  ] as const)('shows %s', (_reason, state, caption, text) => {
+  ] as const)('shows %s, and its label reads what it shows', (_reason, state, caption, text) => {
     setup(state as Parameters<typeof setup>[0]);
     expect(addressText()).toBe(text);
     if (caption) expect(screen.getByText(caption)).toBeTruthy();
     else expect(screen.queryByText(/Delivery to|Pickup from/)).toBeNull();
+    expect(screen.getByTestId('header-delivery-address').props.accessibilityLabel).toBe(
+      caption ? `${caption} ${text}` : text,
+    );
   });
 
   it('shows a bone until the delivery address is known, and opens the delivery-type sheet', () => {

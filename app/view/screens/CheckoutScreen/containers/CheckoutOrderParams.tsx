@@ -10,6 +10,7 @@ import { checkoutStore } from '@/stores/CheckoutStore';
 import { checkoutScreenStore } from '@/stores/CheckoutStoreScreen';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { getTranslate } from '@/utils/text';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
@@ -89,7 +90,7 @@ export const CheckoutAddress = observer(function CheckoutAddress() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate(head ?? 'choose_address') ?? undefined}
+      accessibilityLabel={spokenLabel(head && translate(head), body)}
       onPress={openDeliveryType}
     >
       <ParamRow icon={icon} head={head} body={body} chevron testID="checkout-address" />
@@ -123,7 +124,7 @@ export const CheckoutTime = observer(function CheckoutTime() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate('order_time') ?? undefined}
+      accessibilityLabel={spokenLabel(translate('order_time'), body)}
       disabled={!pressable}
       onPress={open}
     >

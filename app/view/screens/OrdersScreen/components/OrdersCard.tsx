@@ -7,6 +7,7 @@ import type { Order } from '@/types/order';
 import { formatPrice } from '@/utils/price';
 import { getTranslate } from '@/utils/text';
 import { formatDateTime } from '@/utils/time';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Card } from '@/view/shared/containers/Card';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Row } from '@/view/shared/containers/Row';
@@ -25,10 +26,19 @@ export type OrdersCardProps = {
 /** One order of the history: number, status, due time, payment, its lines and the total. */
 export function OrdersCard({ order, onPress, disabled }: OrdersCardProps) {
   const paymentKey = PAYMENT_TYPES_KEYS[order.payment_type as PaymentType];
+  const code = order.order_status_code;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${translate('Order')} #${order.order_key ?? ''}`}
+      // What the card shows, in its order: a reader hears the status and the total too.
+      accessibilityLabel={spokenLabel(
+        `#${order.order_key ?? ''}`,
+        code && translate(`${code}_status`),
+        formatDateTime(order.order_date).toUpperCase(),
+        paymentKey && translate(paymentKey),
+        ...(order.products ?? []).map((line) => getTranslate(line.name)),
+        formatPrice(order.total ?? 0),
+      )}
       testID={`order-card-${order.id}`}
       disabled={disabled}
       onPress={() => onPress(order)}
