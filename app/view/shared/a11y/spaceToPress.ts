@@ -12,8 +12,12 @@ const SPACE_ROLES = new Set([
   'menuitemradio',
 ]);
 
+// Native controls answer Space themselves.
+const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+
 const pressable = (target: EventTarget | null): target is HTMLElement =>
   target instanceof HTMLElement &&
+  !NATIVE.has(target.tagName) &&
   SPACE_ROLES.has(target.getAttribute('role') ?? '') &&
   target.getAttribute('aria-disabled') !== 'true';
 
