@@ -1,10 +1,14 @@
 // Shared helpers of the end-to-end tests: the browser, the app's address and the server's test hooks.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 
 import assert from 'node:assert/strict';
 
 import { chromium } from 'playwright-core';
+
+/** Where tests put their screenshots (git-ignored). */
+export const ARTIFACTS = join(import.meta.dirname, '.artifacts');
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010';
 
@@ -34,6 +38,19 @@ export async function launchBrowser() {
   // Chromium refuses to start as root without it; regular users keep the sandbox.
   const args = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/** One browser for a test file: launched before its tests, handed to `onLaunch`, closed after. */
+export function useBrowser(onLaunch) {
+  let browser;
+  before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    browser = await launchBrowser();
+    onLaunch(browser);
+  });
+  after(async () => {
+    await browser?.close();
+  });
 }
 
 /** A fresh page at the app with an empty storage; fails the test on uncaught page errors. */

@@ -1,9 +1,9 @@
 // Every route through axe-core and a focus check, in both languages, signed out and signed in.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, launchBrowser, resetServer } from '../lib.mjs';
+import { BASE_URL, resetServer, useBrowser } from '../lib.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const PHONE = '+966500000001';
@@ -12,12 +12,7 @@ const COMBO = 51;
 const BRANCH = 103;
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 async function api(method, path, body) {
   const response = await fetch(`${BASE_URL}/api${path}`, {

@@ -1,23 +1,18 @@
 // The keyboard alone: Tab and Shift+Tab to move, Enter and Space to press, Escape to close.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
   hook,
-  launchBrowser,
   receivedRequests,
   resetServer,
   storeSignedInGuest,
+  useBrowser,
 } from '../lib.mjs';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const shown = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 30_000 });

@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   apiAnswer,
+  ARTIFACTS,
   BASE_URL,
   failEndpoint,
   GUEST_PHONE,
-  launchBrowser,
   openApp,
   openSignedIn,
   receivedRequests,
   resetServer,
   shown,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 /** Signs in through the server's code flow and opens `path` with the session stored. */
 const signedInApp = (path = '/more', phone = GUEST_PHONE) => openSignedIn(browser, path, { phone });

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   failEndpoint,
   hook,
-  launchBrowser,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
+  useBrowser,
 } from '../lib.mjs';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const CART_LINE = { id: 7, hash: 'kept-line', quantity: 2 };
 

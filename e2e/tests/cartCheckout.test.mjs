@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ALL_DAY,
   api,
+  ARTIFACTS,
   BASE_URL,
   hook,
-  launchBrowser,
   receivedRequests,
   resetServer,
   signIn,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 // Tahlia serves cars at the kerb.
 const BRANCH = 103;
 const BURGER = 1;
@@ -25,13 +24,7 @@ const TEXTS = {
 };
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 const byId = (page, testId) => shown(page.getByTestId(testId));

@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ALL_DAY,
   api,
+  ARTIFACTS,
   BASE_URL,
   GUEST_PHONE,
   hook,
-  launchBrowser,
   openApp,
   openSignedIn,
   receivedRequests,
   resetServer,
   shown,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 const shot = async (page, name) => {

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { hook, launchBrowser, openSignedIn, receivedRequests, resetServer } from '../lib.mjs';
+import { hook, openSignedIn, receivedRequests, resetServer, useBrowser } from '../lib.mjs';
 
 // The test build's made-up key (e2e/run.mjs) and the card the crash route's failure carries.
 const BUILD_KEY = 'e2e-deployment-key-5d1f';
 const CARD_NUMBER = '4111111111111111';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 async function reportsWith(text, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;

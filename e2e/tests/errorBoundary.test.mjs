@@ -1,26 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
   hook,
-  launchBrowser,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
   storeSignedInGuest,
+  useBrowser,
 } from '../lib.mjs';
 
 const CRASH_MESSAGE = 'E2E render failure';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 /** A signed-in guest with one cart line, as the stores keep them in the browser's storage. */
 async function seedSignedInSession(page) {

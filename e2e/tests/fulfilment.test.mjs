@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, receivedRequests, resetServer, until } from '../lib.mjs';
+import {
+  ARTIFACTS,
+  BASE_URL,
+  hook,
+  receivedRequests,
+  resetServer,
+  until,
+  useBrowser,
+} from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const MENU_PATH = '/v4/categories/products';
 const SEARCH_PATH = '/v3/branches/search';
 // Inside the delivery area of the Olaya branch (101); the second point lies outside every area.
@@ -13,13 +19,7 @@ const OLAYA = { latitude: 24.7, longitude: 46.69 };
 const NOWHERE = { latitude: 24.3, longitude: 47.3 };
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 /** The app at the menu, the guest at `position`; Arabic when asked; the time picker in the header. */
 async function openMenu(position, { arabic = false } = {}) {

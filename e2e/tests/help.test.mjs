@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  ARTIFACTS,
   BASE_URL,
   GUEST_PHONE,
   hook,
-  launchBrowser,
   openApp,
   resetServer,
   shown,
   storeSignedInGuest,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 async function openHelp(page) {
   await page.goto(`${BASE_URL}/more`);

@@ -1,22 +1,14 @@
 // The browser's font size at twice its default: text grows, and rows, buttons and cards grow with it.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, hook, launchBrowser, resetServer, storeSignedInGuest } from '../lib.mjs';
+import { ARTIFACTS, BASE_URL, hook, resetServer, storeSignedInGuest, useBrowser } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const CONFIRM = { en: 'Confirm', ar: 'تأكيد' };
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const byId = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 

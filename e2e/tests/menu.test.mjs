@@ -1,25 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   failEndpoint,
-  launchBrowser,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
+  useBrowser,
 } from '../lib.mjs';
 
 const MENU = '/v4/categories/products';
 const LONG_CATEGORY = 13;
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const menuRequests = async () =>
   (await receivedRequests()).filter((request) => request.path === MENU);

@@ -1,32 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  ARTIFACTS,
   BASE_URL,
   failEndpoint,
   hook,
-  launchBrowser,
   receivedRequests,
   resetServer,
   shown,
   storeSignedInGuest,
   until,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const WIDTH = 390;
 const MENU = '/v4/categories/products';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 /** The generated menu: categories 9000…, products 100000 + 1000 × category + position. */
 const generateMenu = (categories, products) =>

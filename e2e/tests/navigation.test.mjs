@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, resetServer, shown } from '../lib.mjs';
-
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
+import { ARTIFACTS, openApp, resetServer, shown, useBrowser } from '../lib.mjs';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const probe = (page, testId) => page.getByTestId('e2e-probe').getByTestId(testId);
 const countsAre = (page, text) =>

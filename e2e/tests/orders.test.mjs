@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  ARTIFACTS,
   BASE_URL,
   hook,
-  launchBrowser,
   openSignedIn,
   receivedRequests,
   resetServer,
   shown,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
-
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 /** The sheet's status text once it reads `text`. */
 const statusReads = (page, text) =>

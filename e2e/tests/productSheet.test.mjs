@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  ARTIFACTS,
   BASE_URL,
-  launchBrowser,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
+  useBrowser,
 } from '../lib.mjs';
 
-const ARTIFACTS = join(import.meta.dirname, '..', '.artifacts');
 const PIZZA = 15;
 const LARGE = 13;
 const TOPPINGS = 10;
@@ -24,13 +23,7 @@ const COMBO = 51;
 const BURGER = 1;
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 const byId = (page, testId) => shown(page.getByTestId(testId));

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
+  useBrowser,
 } from '../lib.mjs';
 
 let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+useBrowser((launched) => (browser = launched));
 
 test('the app restores its stores, renders the root frame and persists records under their keys', async () => {
   await resetServer();
