@@ -1,5 +1,6 @@
 // `npm start`: the local platform server and the web app pointed at it, stopped together.
 import { spawn } from 'node:child_process';
+import { fstatSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -85,5 +86,29 @@ for (const [signal, number] of [
 ]) {
   process.on(signal, () => stop(signal === 'SIGHUP' ? 'SIGTERM' : signal, 128 + number));
 }
+
+// Whoever started this script may die without a word (npm killed by SIGHUP or SIGKILL passes
+// nothing on, and `package.json` execs this script so that npm is the parent): the orphan is
+// handed to another parent, so a changed parent pid is the sign to stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM', 128 + 1);
+}, 500).unref();
+
+// A process manager that feeds standard input through a pipe closes it when it goes. A terminal,
+// /dev/null or a file says nothing of the kind, so only a pipe or a socket is watched.
+const input = (() => {
+  try {
+    return fstatSync(0);
+  } catch {
+    return undefined;
+  }
+})();
+if (input?.isFIFO() || input?.isSocket()) {
+  process.stdin.on('error', () => stop('SIGTERM', 128 + 1));
+  process.stdin.on('end', () => stop('SIGTERM', 128 + 1));
+  process.stdin.resume();
+}
+
 // Whatever else ends this process still takes the server's group with it.
 process.on('exit', () => children.forEach((child) => signalChild(child, 'SIGKILL')));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -25,10 +25,10 @@ const answers = (port: number) =>
     socket.on('error', () => resolve(false));
   });
 
-async function until(check: () => Promise<boolean>, ms: number) {
+async function until(what: () => string, check: () => Promise<boolean>, ms: number) {
   const end = Date.now() + ms;
   while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what()}`);
     await new Promise((done) => setTimeout(done, 200));
   }
 }
@@ -65,11 +65,36 @@ const alive = (pid: number) => {
   }
 };
 
-it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
-  '`npm start` stopped by %s stops the platform server, the web server and all they started',
-  async (signal) => {
+const processes = (pids: number[]) => {
+  try {
+    const columns = 'pid,ppid,pgid,stat,etime,args';
+    return execFileSync('ps', ['-o', columns, '-p', pids.join(',') || '0'], { encoding: 'utf8' });
+  } catch {
+    return pids.join(', ');
+  }
+};
+
+/** Every process below `pid`, at this moment. */
+const descendantsOf = (pid: number): number[] =>
+  childrenOf(pid).flatMap((child) => [child, ...descendantsOf(child)]);
+
+const ended = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
+
+it.each([
+  ['Ctrl-C in a terminal', 'script', 'SIGINT'],
+  ['a signal to the script', 'script', 'SIGTERM'],
+  ['a hang-up to the script', 'script', 'SIGHUP'],
+  ['a process manager or `timeout` ends npm, which passes it on', 'npm', 'SIGTERM'],
+  ['npm dies at once, passing nothing on', 'npm', 'SIGHUP'],
+  ['the process manager feeding a pipe goes away', 'npm', 'stdin'],
+] as const)(
+  '%s: `%s` stopped by %s stops the platform server, the web server and all they started',
+  async (_reason, launcher, stopBy) => {
     const [port, webPort] = [await freePort(), await freePort()];
-    const start = spawn(process.execPath, [join(__dirname, 'start.mjs')], {
+    const [command, args] =
+      launcher === 'npm' ? ['npm', ['start']] : [process.execPath, [join(__dirname, 'start.mjs')]];
+    const start = spawn(command, args, {
+      cwd: join(__dirname, '..'),
       env: {
         ...process.env,
         NODE_ENV: 'development',
@@ -77,25 +102,51 @@ it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
         PORT: String(port),
         WEB_PORT: String(webPort),
       },
-      stdio: 'ignore',
+      stdio: [stopBy === 'stdin' ? 'pipe' : 'ignore', 'ignore', 'ignore'],
     });
-    const exited = new Promise((done) => start.on('exit', done));
+    let tree: number[] = [];
+    let programs: number[] = [];
     try {
-      await until(async () => (await answers(port)) && (await answers(webPort)), 40_000);
-      const children = childrenOf(start.pid!);
-      expect(children.length).toBe(2);
-
+      await until(
+        () => 'both ports answer',
+        async () => (await answers(port)) && (await answers(webPort)),
+        40_000,
+      );
+      tree = descendantsOf(start.pid!);
       // Each program leads its own group, and all it started belongs to it.
-      expect(children.every((pid) => groupOf(pid).includes(pid))).toBe(true);
+      programs = tree.filter((pid) => groupOf(pid).includes(pid));
+      expect(programs.length).toBe(2);
 
-      start.kill(signal);
-      await exited;
-      await until(async () => children.every((pid) => !alive(pid)), 8_000);
-      await until(async () => children.every((pid) => groupOf(pid).length === 0), 8_000);
+      if (stopBy === 'stdin') start.stdin!.end();
+      else start.kill(stopBy);
+      // The script's own last resort, SIGKILL, comes 5 s after the signal.
+      const left = () => [
+        ...new Set([...tree.filter(alive), ...programs.flatMap((pid) => groupOf(pid))]),
+      ];
+      await until(
+        () => `nothing of the start is left:\n${processes(left())}`,
+        async () => ended(start) && left().length === 0,
+        15_000,
+      );
       expect([await answers(port), await answers(webPort)]).toEqual([false, false]);
     } finally {
+      // Nothing of a failed run is left on the machine.
       start.kill('SIGKILL');
+      for (const pid of programs) {
+        try {
+          process.kill(-pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+      for (const pid of tree) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
     }
   },
-  60_000,
+  70_000,
 );
