@@ -37,10 +37,11 @@ function run(name, args, env, detached) {
 }
 
 function signalChild(child, signal) {
-  if (child.exited || child.pid === undefined) return;
+  if (child.pid === undefined) return;
   try {
+    // A group outlives its leader: what the program started in its last moments is still in it.
     if (child.detached) process.kill(-child.pid, signal);
-    else child.kill(signal);
+    else if (!child.exited) child.kill(signal);
   } catch {
     // already gone
   }

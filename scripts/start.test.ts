@@ -80,16 +80,20 @@ const descendantsOf = (pid: number): number[] =>
 
 const ended = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
 
+const isLeader = (pid: number) => groupOf(pid).includes(pid);
+
 it.each([
-  ['Ctrl-C in a terminal', 'script', 'SIGINT'],
-  ['a signal to the script', 'script', 'SIGTERM'],
-  ['a hang-up to the script', 'script', 'SIGHUP'],
-  ['a process manager or `timeout` ends npm, which passes it on', 'npm', 'SIGTERM'],
-  ['npm dies at once, passing nothing on', 'npm', 'SIGHUP'],
-  ['the process manager feeding a pipe goes away', 'npm', 'stdin'],
+  ['Ctrl-C in a terminal', 'script', 'SIGINT', 'serving'],
+  ['a signal to the script', 'script', 'SIGTERM', 'serving'],
+  ['a hang-up to the script', 'script', 'SIGHUP', 'serving'],
+  ['a process manager or `timeout` ends npm, which passes it on', 'npm', 'SIGTERM', 'serving'],
+  ['npm dies at once, passing nothing on', 'npm', 'SIGHUP', 'serving'],
+  ['the process manager feeding a pipe goes away', 'npm', 'stdin', 'serving'],
+  // The web server, stopped in its first moments, still starts its debugger download.
+  ['stopped at once, as a task runner re-run does', 'npm', 'SIGTERM', 'starting'],
 ] as const)(
-  '%s: `%s` stopped by %s stops the platform server, the web server and all they started',
-  async (_reason, launcher, stopBy) => {
+  '%s: `%s` stopped by %s while %s stops the platform server, the web server and all they started',
+  async (_reason, launcher, stopBy, when) => {
     const [port, webPort] = [await freePort(), await freePort()];
     const [command, args] =
       launcher === 'npm' ? ['npm', ['start']] : [process.execPath, [join(__dirname, 'start.mjs')]];
@@ -107,14 +111,22 @@ it.each([
     let tree: number[] = [];
     let programs: number[] = [];
     try {
-      await until(
-        () => 'both ports answer',
-        async () => (await answers(port)) && (await answers(webPort)),
-        40_000,
-      );
+      if (when === 'serving') {
+        await until(
+          () => 'both ports answer',
+          async () => (await answers(port)) && (await answers(webPort)),
+          40_000,
+        );
+      } else {
+        await until(
+          () => 'both programs run',
+          async () => descendantsOf(start.pid!).filter(isLeader).length === 2,
+          40_000,
+        );
+      }
       tree = descendantsOf(start.pid!);
       // Each program leads its own group, and all it started belongs to it.
-      programs = tree.filter((pid) => groupOf(pid).includes(pid));
+      programs = tree.filter(isLeader);
       expect(programs.length).toBe(2);
 
       if (stopBy === 'stdin') start.stdin!.end();
