@@ -28,7 +28,8 @@ function run(name, args, env, detached) {
     child.exited = true;
     if (!stopping) {
       console.log(`[start] ${name} ended (${signal ?? code}); stopping the rest`);
-      stop('SIGTERM', code ?? 1);
+      // Nothing asked it to end, so even a clean exit (a server that could not listen) is a failure.
+      stop('SIGTERM', code || 1);
     } else if (children.every((other) => other.exited)) {
       process.exit(exitCode);
     }

@@ -142,23 +142,45 @@ it.each([
       );
       expect([await answers(port), await answers(webPort)]).toEqual([false, false]);
     } finally {
-      // Nothing of a failed run is left on the machine.
+      // Nothing of a failed run is left on the machine, even of one that never got to serve: a
+      // killed script would leave its programs running.
+      const all = [...new Set([...tree, ...programs, ...descendantsOf(start.pid!)])];
       start.kill('SIGKILL');
-      for (const pid of programs) {
-        try {
-          process.kill(-pid, 'SIGKILL');
-        } catch {
-          // already gone
-        }
-      }
-      for (const pid of tree) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // already gone
+      for (const pid of all) {
+        for (const target of [-pid, pid]) {
+          try {
+            process.kill(target, 'SIGKILL');
+          } catch {
+            // already gone, or leads no group
+          }
         }
       }
     }
   },
   70_000,
 );
+
+it('a second `npm start` while the platform server port is taken stops the web server and fails', async () => {
+  const [port, webPort] = [await freePort(), await freePort()];
+  const taken = createServer();
+  await new Promise<void>((done) => taken.listen(port, '127.0.0.1', done));
+  const start = spawn('npm', ['start'], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, CI: '1', PORT: String(port), WEB_PORT: String(webPort) },
+    stdio: 'ignore',
+  });
+  const code = new Promise<number | null>((done) => start.on('exit', done));
+  try {
+    await until(
+      () => 'npm start ends',
+      async () => ended(start),
+      40_000,
+    );
+    expect(await code).not.toBe(0);
+    const running = execFileSync('ps', ['-eo', 'args='], { encoding: 'utf8' });
+    expect(running).not.toContain(`--port ${webPort}`);
+  } finally {
+    start.kill('SIGKILL');
+    taken.close();
+  }
+}, 60_000);
