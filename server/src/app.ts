@@ -124,9 +124,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.use(notFound);
   app.use(errorHandler(ctx.log));
 
-  await new Promise<void>((done) =>
-    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done),
-  );
+  // A taken port fails the start instead of reaching the uncaught-error log.
+  await new Promise<void>((done, fail) => {
+    http.once('error', fail);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', fail);
+      done();
+    });
+  });
   const port = (http.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   return {

@@ -502,3 +502,7 @@ it('ends every open connection when it closes, leaving nothing to keep the proce
   await ended;
   expect(idle.destroyed).toBe(true);
 });
+
+it('fails to start on a port that is taken, instead of starting on nothing', async () => {
+  await expect(startServer({ quiet: true, port: server.port })).rejects.toThrow(/EADDRINUSE/);
+});
