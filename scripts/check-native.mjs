@@ -101,6 +101,8 @@ try {
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   writeFileSync(join(work, 'google-services.json'), JSON.stringify(FIREBASE_ANDROID, null, 2));
   writeFileSync(join(work, 'GoogleService-Info.plist'), FIREBASE_IOS);
+  // The committed pictures are the ones the mark draws.
+  run('pictures', 'node', [join(root, 'scripts/draw-assets.mjs'), '--check']);
   mkdirSync(TEMPLATE);
   run('template', 'tar', ['-xzf', join(root, 'node_modules/expo/template.tgz'), '-C', TEMPLATE]);
   const UPDATES_URL = 'https://updates.check-native.test/manifest';

@@ -1,7 +1,8 @@
 // Draws the app icons, splash mark and favicon from assets/source/mark.svg. The PNGs are
 // committed, so builds need no drawing step; run `npm run assets` after changing the mark.
+// With --check it writes nothing and fails when a committed picture differs from the mark.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,9 +43,20 @@ const PICTURES = [
   })),
 ];
 
+const checkOnly = process.argv.includes('--check');
+const stale = [];
 for (const { file, size, svg } of PICTURES) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  mkdirSync(dirname(join(assets, file)), { recursive: true });
-  writeFileSync(join(assets, file), png);
+  const path = join(assets, file);
+  if (checkOnly) {
+    if (!existsSync(path) || !readFileSync(path).equals(png)) stale.push(`assets/${file}`);
+    continue;
+  }
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
   console.log(`assets/${file} (${size} px)`);
+}
+if (stale.length > 0) {
+  console.error(`not drawn from assets/source/mark.svg (run npm run assets): ${stale.join(', ')}`);
+  process.exit(1);
 }
