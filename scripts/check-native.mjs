@@ -1,10 +1,11 @@
 // Checks the phone builds without committing a native project: generates the iOS and Android
-// projects with every config plugin applied in a throwaway copy, checks what the plugins wrote,
-// then bundles the iOS and Android scripts.
+// projects with every config plugin applied in a throwaway copy, checks what the plugins wrote
+// (Firebase, Apple Pay, updates, links, icons and splash), then bundles the iOS and Android scripts.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
@@ -19,6 +20,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'check-native-'));
 const COPIED = [
   'app',
+  'assets',
   'plugins',
   'app.config.ts',
   'index.ts',
@@ -75,18 +77,64 @@ function expectIn(file, texts) {
   }
 }
 
+// Expo's project template ships pictures of its own: ours must have replaced them.
+const TEMPLATE = join(work, 'template');
+const templateFile = (file) =>
+  join(TEMPLATE, 'package', file.replace(/^ios\/Sabrel\//, 'ios/HelloWorld/'));
+
+function expectDrawn(files) {
+  for (const file of files) {
+    const path = join(work, file);
+    if (!existsSync(path)) throw new Error(`${file} was not generated`);
+    const original = templateFile(file);
+    if (existsSync(original) && readFileSync(original).equals(readFileSync(path))) {
+      throw new Error(`${file} is still the template's picture`);
+    }
+  }
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const RES = 'android/app/src/main/res';
+
 try {
   for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   writeFileSync(join(work, 'google-services.json'), JSON.stringify(FIREBASE_ANDROID, null, 2));
   writeFileSync(join(work, 'GoogleService-Info.plist'), FIREBASE_IOS);
+  // The committed pictures are the ones the mark draws.
+  run('pictures', 'node', [join(root, 'scripts/draw-assets.mjs'), '--check']);
+  mkdirSync(TEMPLATE);
+  run('template', 'tar', ['-xzf', join(root, 'node_modules/expo/template.tgz'), '-C', TEMPLATE]);
+  const UPDATES_URL = 'https://updates.check-native.test/manifest';
+  const MERCHANT = 'merchant.com.check-native';
   const env = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     APP_IOS_GOOGLE_SERVICES_FILE: './GoogleService-Info.plist',
     APP_ANDROID_GOOGLE_SERVICES_FILE: './google-services.json',
+    APP_UPDATES_URL: UPDATES_URL,
+    APP_APPLE_MERCHANT_ID: MERCHANT,
+    APP_VERSION: '7.8.9',
   };
+
+  // Every picture the configuration names exists (the web's favicon is not in a native project).
+  const resolved = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: work,
+    env,
+    encoding: 'utf8',
+  });
+  if (resolved.status !== 0) throw new Error(`expo config failed: ${resolved.stderr}`);
+  const expo = JSON.parse(resolved.stdout);
+  for (const picture of [
+    expo.icon,
+    expo.android?.adaptiveIcon?.foregroundImage,
+    expo.web?.favicon,
+  ]) {
+    if (!picture || !existsSync(join(work, picture))) {
+      throw new Error(`the configuration names no picture, or a missing one: ${picture}`);
+    }
+  }
 
   run('prebuild', 'npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: work,
@@ -97,6 +145,46 @@ try {
   expectIn('android/app/build.gradle', ['com.google.gms.google-services', 'sentry']);
   expectIn('ios/Sabrel/Info.plist', ['NSUserTrackingUsageDescription']);
   expectIn('ios/Sabrel/GoogleService-Info.plist', ['check-native']);
+
+  // Apple Pay's merchant, and the attribution service's short links.
+  expectIn('ios/Sabrel/Sabrel.entitlements', [
+    'com.apple.developer.in-app-payments',
+    `<string>${MERCHANT}</string>`,
+    'applinks:sabrel.onelink.me',
+  ]);
+  expectIn('android/app/src/main/AndroidManifest.xml', [
+    'android:host="sabrel.onelink.me"',
+    'com.google.android.gms.wallet.api.enabled',
+    // Over-the-air updates, checked only when the app asks.
+    `android:name="expo.modules.updates.EXPO_UPDATE_URL" android:value="${UPDATES_URL}"`,
+    'android:name="expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="NEVER"',
+    'com.google.firebase.messaging.default_notification_icon',
+  ]);
+  expectIn(`${RES}/values/strings.xml`, [
+    '<string name="expo_runtime_version">7.8.9</string>',
+    'expo_system_ui_user_interface_style',
+  ]);
+  expectIn('ios/Sabrel/Supporting/Expo.plist', [
+    `<key>EXUpdatesURL</key>\n    <string>${UPDATES_URL}</string>`,
+    `<key>EXUpdatesRuntimeVersion</key>\n    <string>7.8.9</string>`,
+  ]);
+
+  // Icons, splash and the status-bar icon, in the restaurant's colours.
+  expectDrawn([
+    'ios/Sabrel/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    'ios/Sabrel/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+    ...DENSITIES.flatMap((density) => [
+      `${RES}/mipmap-${density}/ic_launcher.webp`,
+      `${RES}/mipmap-${density}/ic_launcher_foreground.webp`,
+      `${RES}/drawable-${density}/splashscreen_logo.png`,
+      `${RES}/drawable-${density}/notification_icon.png`,
+    ]),
+  ]);
+  expectIn(`${RES}/values/colors.xml`, [
+    '<color name="iconBackground">#000000</color>',
+    '<color name="splashscreen_background">#000000</color>',
+    '<color name="notification_icon_color">#D50000</color>',
+  ]);
 
   // The phones' bundles, from the real project (its own Metro settings and cache).
   run(

@@ -8,6 +8,8 @@ interface BuildSettings {
   site: string;
   socket: string;
   iosAppId: string;
+  /** The Apple Pay merchant; the build's entitlement names the same one. */
+  appleMerchant: string;
   iosCodepushKey: string;
   iosDeployDate: string;
   androidCodepushKey: string;
@@ -33,6 +35,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   site: 'http://localhost:4010',
   socket: 'http://localhost:4010',
   iosAppId: '1500000000',
+  appleMerchant: 'merchant.com.apple-pay-nurvo',
   iosCodepushKey: '',
   iosDeployDate: '',
   androidCodepushKey: '',
@@ -126,7 +129,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   ios: {
     appId: build.iosAppId,
     bundleId: 'com.sabrel.www',
-    appleMerchant: 'merchant.com.apple-pay-nurvo',
+    appleMerchant: build.appleMerchant,
     devices: { iPhone: true, iPad: false },
     orientations: {
       portrait: true,

@@ -4,10 +4,12 @@ import {
   attributionLink,
   createLinkingConfig,
   LAUNCH_NOTIFICATION_DELAY_MS,
+  linkingConfig,
   linkPrefixes,
   stateFromPath,
   type LinkSources,
 } from './linking';
+import { Appsflyer, appsflyer } from '@/services/appsflyer';
 import type { PushPayload } from '@/services/push/types';
 
 type Node = { name: string; params?: object; state?: State };
@@ -152,6 +154,46 @@ describe('createLinkingConfig subscribe', () => {
     unsubscribe?.();
     expect(s.system.remove).toHaveBeenCalled();
     expect(s.endAttribution).toHaveBeenCalled();
+  });
+
+  it('opens the product of the attribution link that launched the app, once the container listens', () => {
+    let emit: (event: unknown) => void = () => undefined;
+    const module = {
+      initSdk: jest.fn(async () => 'ok'),
+      setCustomerUserId: jest.fn(async () => 'ok'),
+      anonymizeUser: jest.fn(async () => 'ok'),
+      logEvent: jest.fn(async () => 'ok'),
+      onDeepLink: (listener: (event: unknown) => void) => {
+        emit = listener;
+        return () => undefined;
+      },
+    };
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const attribution = new Appsflyer(module, {
+      enabled: true,
+      devKey: 'dev-key',
+      iosAppId: '1',
+    });
+    // The start-up starts the service before the navigation container mounts.
+    attribution.init();
+    emit({ deepLinkStatus: 'FOUND', data: { product: '42', deep_link_value: 'x' } });
+
+    const listener = jest.fn();
+    const s = sources();
+    createLinkingConfig({ ...s.linkSources, attribution }).subscribe!(listener);
+    expect(listener.mock.calls).toEqual([[`${AppConfig.data.domain}://menu/42`]]);
+  });
+
+  it("listens to the app's attribution service", () => {
+    const spy = jest.spyOn(appsflyer, 'onDeepLink').mockImplementation((listener) => {
+      listener({ data: { product: '7' } });
+      return () => undefined;
+    });
+    const listener = jest.fn();
+    const stop = linkingConfig.subscribe!(listener);
+    expect(listener).toHaveBeenCalledWith(`${AppConfig.data.domain}://menu/7`);
+    stop?.();
+    spy.mockRestore();
   });
 
   it('opens the launching notification after its pause', async () => {

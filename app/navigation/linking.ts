@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
+import { appsflyer, type AttributionDeepLink } from '@/services/appsflyer';
 import { firebase } from '@/services/push/Firebase';
 import { pushDeepLink } from '@/services/push/payload';
 import type { PushPayload } from '@/services/push/types';
@@ -19,10 +20,6 @@ export const SHORT_LINK_DOMAIN = 'onelink.me';
 export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
 
 type Unsubscribe = () => void;
-
-export interface AttributionDeepLink {
-  data?: { product?: unknown } | null;
-}
 
 /** Where links come from: the system, opened notifications, the attribution service. */
 export interface LinkSources {
@@ -158,5 +155,9 @@ export function createLinkingConfig(
   };
 }
 
-// The attribution SDK is not installed yet; its deep links join here when a build brings it.
-export const linkingConfig = createLinkingConfig({ system: Linking, push: firebase.context });
+// Attribution links arrive only in builds that switch the service on.
+export const linkingConfig = createLinkingConfig({
+  system: Linking,
+  push: firebase.context,
+  attribution: appsflyer,
+});

@@ -2,10 +2,12 @@ import { AppConfig } from '@/constants/AppConfig';
 import { APPS_FLYER_EVENTS_MAP } from '@/constants/events';
 
 import { attributionModule } from './attributionModule';
-import type { AttributionModule } from './appsflyer.types';
+import type { AttributionDeepLink, AttributionModule } from './appsflyer.types';
 import { logger } from './Logger';
 
-export type { AttributionModule } from './appsflyer.types';
+export type { AttributionDeepLink, AttributionModule } from './appsflyer.types';
+
+type DeepLinkListener = (event: AttributionDeepLink) => void;
 
 export interface AttributionConfig {
   enabled: boolean;
@@ -30,6 +32,10 @@ export function fixValue(record: Record<string, unknown> = {}): Record<string, s
 
 /** Marketing attribution; every operation does nothing unless the build switches it on. */
 export class Appsflyer {
+  private deepLinkListener: DeepLinkListener | null = null;
+  /** A link the service reported before the navigation listened (the one that opened the app). */
+  private heldDeepLink: AttributionDeepLink | null = null;
+
   constructor(
     private readonly module: AttributionModule | null = null,
     private readonly config: AttributionConfig = buildConfig,
@@ -46,6 +52,8 @@ export class Appsflyer {
 
   init = (): void => {
     if (!this.enabled || !this.module) return;
+    // The service reports the link that opened the app only to a listener set before it starts.
+    this.module.onDeepLink(this.receiveDeepLink);
     this.module
       .initSdk({
         devKey: this.config.devKey,
@@ -55,6 +63,25 @@ export class Appsflyer {
         onDeepLinkListener: true,
       })
       .then(this.onSuccess, this.onError);
+  };
+
+  /** The service's deep links, for the navigation; one that came before it listened comes first. */
+  onDeepLink = (listener: DeepLinkListener): (() => void) => {
+    this.deepLinkListener = listener;
+    const held = this.heldDeepLink;
+    this.heldDeepLink = null;
+    if (held) listener(held);
+    return () => {
+      if (this.deepLinkListener === listener) this.deepLinkListener = null;
+    };
+  };
+
+  private receiveDeepLink = (event: unknown): void => {
+    // A malformed link arrives as the library's error: it carries no product and opens nothing.
+    if (typeof event !== 'object' || event === null) return;
+    const link = event as AttributionDeepLink;
+    if (this.deepLinkListener) this.deepLinkListener(link);
+    else this.heldDeepLink = link;
   };
 
   /** Hands the signed-in user's id to the service. */

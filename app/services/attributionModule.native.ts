@@ -10,4 +10,5 @@ export const attributionModule: AttributionModule = {
   anonymizeUser: (anonymize) =>
     new Promise((resolve) => appsFlyer.anonymizeUser(anonymize, (answer) => resolve(answer))),
   logEvent: (name, values) => appsFlyer.logEvent(name, values),
+  onDeepLink: (listener) => appsFlyer.onDeepLink(listener),
 };

@@ -22,7 +22,7 @@ describe('phone library adapters', () => {
     await expect(firebaseMessaging().requestPermission()).resolves.toBe(expected);
   });
 
-  it('shows local notices on the "important" channel with the high importance', async () => {
+  it('shows local notices on the "important" channel with the high importance and the drawn icon', async () => {
     const notices = await loadNoticeModule();
     await notices.createChannel({
       id: 'important',
@@ -40,7 +40,8 @@ describe('phone library adapters', () => {
     });
     expect(notifeeSdk.displayNotification).toHaveBeenCalledWith({
       body: 'Ready',
-      android: { channelId: 'important', importance: 4 },
+      // The resource withNotificationIcon writes into the Android project.
+      android: { channelId: 'important', importance: 4, smallIcon: 'notification_icon' },
     });
   });
 

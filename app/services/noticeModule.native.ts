@@ -9,7 +9,12 @@ export const loadNoticeModule = async (): Promise<NoticeModule> => {
     displayNotification: (notice) =>
       notifee.displayNotification({
         ...notice,
-        android: { ...notice.android, importance: AndroidImportance.HIGH },
+        // The drawn status-bar icon; the app icon would show as a blank square.
+        android: {
+          ...notice.android,
+          importance: AndroidImportance.HIGH,
+          smallIcon: 'notification_icon',
+        },
       }),
   };
 };

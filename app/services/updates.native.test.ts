@@ -1,10 +1,12 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { logger } from './Logger';
 import { restartApp } from './restart';
 import { updatesService } from './updates.native';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+// `isEnabled` is true in a build that names its update service.
 jest.mock('expo-updates', () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),
@@ -57,9 +59,26 @@ describe('updatesService (expo-updates)', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
-  it('asks nothing without a deployment key, and offers a package only when one is available', async () => {
-    await expect(updatesService.checkForUpdate('')).resolves.toBeNull();
+  it('asks and installs nothing in a build without an update service, and says so once', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const updates = Updates as { isEnabled: boolean };
+    updates.isEnabled = false;
+    try {
+      await expect(updatesService.checkForUpdate('key')).resolves.toBeNull();
+      await updatesService.sync({ deploymentKey: 'key', installMode: 'immediate' });
+      await expect(updatesService.checkForUpdate('key')).resolves.toBeNull();
+    } finally {
+      updates.isEnabled = true;
+    }
     expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(Updates.fetchUpdateAsync).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Updates', expect.stringContaining('APP_UPDATES_URL')]]);
+  });
+
+  it('offers a package only when one is available, whether or not the build has a deployment key', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValueOnce({ isAvailable: false } as never);
+    await expect(updatesService.checkForUpdate('')).resolves.toBeNull();
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
 
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValueOnce({
       isAvailable: true,

@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { logger } from './Logger';
 import { restartApp } from './restart';
 import type { RunningPackage, SyncOptions, UpdatePackage, UpdatesService } from './updates.types';
 
@@ -30,6 +31,24 @@ function packageOf(manifest: Updates.Manifest): UpdatePackage {
   };
 }
 
+let offNoted = false;
+
+/**
+ * expo-updates runs only in a build that names its update service (`APP_UPDATES_URL`); any other
+ * build checks and installs nothing, and development hears so once.
+ */
+function serviceSet(): boolean {
+  if (Updates.isEnabled) return true;
+  if (!offNoted) {
+    offNoted = true;
+    logger.log(
+      'Updates',
+      'this build names no update service (APP_UPDATES_URL) or runs from the development server: over-the-air updates are off',
+    );
+  }
+  return false;
+}
+
 let resumeSubscription: { remove(): void } | null = null;
 
 /**
@@ -50,8 +69,9 @@ function restartOnNextResume(): void {
   });
 }
 
-async function sync({ deploymentKey, installMode, onProgress }: SyncOptions): Promise<void> {
-  if (!Updates.isEnabled || !deploymentKey) return;
+// The build's update service and its channel stand for the deployment: expo-updates takes no key.
+async function sync({ installMode, onProgress }: SyncOptions): Promise<void> {
+  if (!serviceSet()) return;
   const progress = Updates.addUpdatesStateChangeListener(({ context }) => {
     // The completed download is reported once, below.
     if (context.isDownloading && context.downloadProgress < 1) {
@@ -80,9 +100,8 @@ export const updatesService: UpdatesService = {
       createdAt: Updates.createdAt?.toISOString() ?? null,
     };
   },
-  async checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null> {
-    // A build without a deployment key has no over-the-air channel to ask.
-    if (!Updates.isEnabled || !deploymentKey) return null;
+  async checkForUpdate(): Promise<UpdatePackage | null> {
+    if (!serviceSet()) return null;
     const result = await Updates.checkForUpdateAsync();
     return result.isAvailable ? packageOf(result.manifest) : null;
   },

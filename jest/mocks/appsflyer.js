@@ -6,5 +6,6 @@ module.exports = {
     setCustomerUserId: jest.fn((_id, done) => done?.('Success')),
     anonymizeUser: jest.fn((_anonymize, done) => done?.('Success')),
     logEvent: jest.fn(async () => 'Success'),
+    onDeepLink: jest.fn(() => jest.fn()),
   },
 };
