@@ -52,6 +52,8 @@ export const STACK_ROUTES: Readonly<Record<TabStackName | 'help', readonly strin
       SCREENS.BRANCHES,
       SCREENS.FAVORITES,
       SCREENS.PRODUCT,
+      SCREENS.COMBO_PRODUCT,
+      SCREENS.PRE_ORDER,
       SCREENS.MODAL,
       SCREENS.PAYMENT_CARD,
       SCREENS.LOGIN,

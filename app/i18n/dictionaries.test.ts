@@ -43,6 +43,11 @@ describe('built-in dictionaries', () => {
     }
   });
 
+  it('writes the English texts in Latin letters (a look-alike Cyrillic letter reads wrong)', () => {
+    const cyrillic = Object.entries(en).filter(([, text]) => /[\u0400-\u04FF]/.test(text));
+    expect(cyrillic).toEqual([]);
+  });
+
   it.each([
     ['txt_english', 'EN'],
     ['txt_arabic', 'العربية'],

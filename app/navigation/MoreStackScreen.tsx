@@ -4,11 +4,11 @@ import { SCREENS } from '@/constants/screens';
 import { loadDeferred } from '@/view/loadDeferred';
 import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
-import { BranchesScreen, DeliveryTypeScreen } from './fulfilmentRoutes';
+import { BranchesScreen, DeliveryTypeScreen, PreOrderScreen } from './fulfilmentRoutes';
 import { HelpStackScreen } from './HelpStackScreen';
 import { lazyScreen } from './lazyScreen';
 import { FavoritesScreen } from './menuRoutes';
-import { ProductScreen } from './productRoutes';
+import { ProductComboScreen, ProductScreen } from './productRoutes';
 import { LoginScreen, LogoutScreen, ModalScreen, PaymentCardScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 
@@ -54,7 +54,14 @@ export function MoreStackScreen() {
         <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
         <Stack.Screen name={SCREENS.LOGOUT} component={LogoutScreen} />
         <Stack.Screen name={SCREENS.DELIVERY_TYPE} component={DeliveryTypeScreen} />
+        {/* The product sheet opened from Favorites opens these itself, in this stack. */}
+        <Stack.Screen name={SCREENS.PRE_ORDER} component={PreOrderScreen} />
       </Stack.Group>
+      <Stack.Screen
+        name={SCREENS.COMBO_PRODUCT}
+        component={ProductComboScreen}
+        options={PRESENTATIONS.fade}
+      />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import {
   LAUNCH_NOTIFICATION_DELAY_MS,
   linkingConfig,
   linkPrefixes,
+  pathFromState,
   stateFromPath,
   type LinkSources,
 } from './linking';
@@ -207,5 +208,51 @@ describe('createLinkingConfig subscribe', () => {
     expect(listener).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(10);
     expect(listener).toHaveBeenCalledWith(`${AppConfig.data.domain}://orders/9`);
+  });
+});
+
+describe('pathFromState', () => {
+  const inStack = (stack: string, routes: Array<{ name: string; params?: object }>) => ({
+    routes: [
+      {
+        name: 'Root',
+        state: { index: 0, routes: [{ name: stack, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  });
+  const order = { id: 1013, order_key: 'A-1013', lines: [{ id: 1 }] };
+
+  it.each([
+    [
+      'an order opened with its record',
+      inStack('OrdersStack', [{ name: 'Orders' }, { name: 'Order', params: { id: 1013, order } }]),
+      '/orders/1013',
+    ],
+    [
+      'a product sheet opened with its record',
+      inStack('MenuStack', [
+        { name: 'Menu' },
+        { name: 'Product', params: { id: 12, product: {} } },
+      ]),
+      '/menu/12',
+    ],
+    [
+      'a dialog with its config and callbacks',
+      inStack('MenuStack', [
+        { name: 'Menu' },
+        { name: 'Modal', params: { modal: { title: 'Hi', onClose: () => undefined } } },
+      ]),
+      '/Modal',
+    ],
+    [
+      'a sheet with an id and a flag beside a callback',
+      inStack('MenuStack', [
+        { name: 'Menu' },
+        { name: 'PreOrder', params: { branch_id: 102, onSelect: () => undefined, open: true } },
+      ]),
+      '/PreOrder?branch_id=102&open=true',
+    ],
+  ])('holds only ids for %s', (_reason, state, path) => {
+    expect(pathFromState(state as never)).toBe(path);
   });
 });

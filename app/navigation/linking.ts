@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathOfState,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type ParamListBase,
@@ -110,6 +111,35 @@ export function stateFromPath(path: string, options?: Parameters<typeof parsePat
   return parsePath(path.replace(/[?#].*$/, ''), options ?? pathConfig);
 }
 
+type StateOf = Parameters<typeof pathOfState>[0];
+type RouteOf = StateOf['routes'][number];
+
+const isAddressValue = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The state with only the params an address can hold: ids and flags, never a whole record. */
+function addressState(state: StateOf): StateOf {
+  const routes = state.routes.map((route: RouteOf) => {
+    const params = route.params
+      ? Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) => isAddressValue(value)),
+        )
+      : undefined;
+    const nested = route.state ? addressState(route.state as StateOf) : undefined;
+    return { ...route, params, ...(nested ? { state: nested } : {}) };
+  });
+  return { ...state, routes } as StateOf;
+}
+
+/**
+ * The web address of a state. Records handed to a route (an order, a product, a dialog's
+ * config, callbacks) would show as "[object Object]" in the query; the address a guest copies or
+ * reloads holds only ids, from which each screen loads its record.
+ */
+export function pathFromState(state: StateOf, options?: Parameters<typeof pathOfState>[1]) {
+  return pathOfState(addressState(state), options ?? pathConfig);
+}
+
 /** The link of an attribution deep link: the menu's product, when the event names one. */
 export function attributionLink(event: AttributionDeepLink | null | undefined, scheme: string) {
   const product = event?.data?.product;
@@ -129,6 +159,7 @@ export function createLinkingConfig(
     prefixes: linkPrefixes(config),
     config: pathConfig,
     getStateFromPath: stateFromPath,
+    getPathFromState: pathFromState,
     getInitialURL: () => sources.system.getInitialURL().catch(() => null),
     subscribe(listener) {
       const open = (url: string | null) => {

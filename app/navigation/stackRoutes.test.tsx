@@ -41,3 +41,21 @@ describe('STACK_ROUTES', () => {
     },
   );
 });
+
+// A sheet opens its follow-up routes in its own stack: a route missing there does nothing.
+describe('routes a sheet opens', () => {
+  const OPENED_BY: Array<[string, string[]]> = [
+    [SCREENS.PRODUCT, [SCREENS.COMBO_PRODUCT, SCREENS.PRE_ORDER, SCREENS.DELIVERY_TYPE]],
+  ];
+  const stacks = Object.entries(STACK_ROUTES);
+  it.each(OPENED_BY)('are registered in every stack that shows %s', (sheet, opened) => {
+    const holding = stacks.filter(([, routes]) => routes.includes(sheet));
+    expect(holding.length).toBeGreaterThan(1);
+    for (const [stack, routes] of holding) {
+      expect({ stack, missing: opened.filter((name) => !routes.includes(name)) }).toEqual({
+        stack,
+        missing: [],
+      });
+    }
+  });
+});

@@ -11,6 +11,7 @@ function setup(user: User | null = null) {
     capture: jest.fn(),
     user: () => user,
     askToResend: jest.fn(),
+    announceSent: jest.fn(),
   };
   const store = new ContactUsScreenStore(services);
   return {
@@ -125,5 +126,46 @@ describe('ContactUsScreenStore.submit', () => {
     await store.submit();
     stop();
     expect(shown).toEqual(['The message is too short.', 'The message is too short.']);
+  });
+
+  it.each([
+    ['answered while the screen shows', false, true, 0],
+    ['answered after the guest left', true, false, 1],
+  ])('a sent enquiry, %s, reaches the guest once', async (_reason, left, success, announced) => {
+    const { store, post, services } = setup();
+    fill(store);
+    let answer!: (value: unknown) => void;
+    post.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const sending = store.submit();
+    if (left) store.clear();
+    answer({ result: true });
+    await sending;
+    // Set after the screen went, the flag would hide the next visit's dialog for good.
+    expect(store.isSuccess).toBe(success);
+    expect(services.announceSent).toHaveBeenCalledTimes(announced);
+    expect(store.loading).toBe(false);
+  });
+});
+
+describe('ContactUsScreenStore.setUserInfo', () => {
+  it.each([
+    ['no name yet', null],
+    ['an empty name', ''],
+    ['a blank name', '   '],
+  ])('a signed-in guest with %s must type one before Submit', (_reason, name) => {
+    const { store } = setup({ ...guest, name } as unknown as User);
+    store.setUserInfo();
+    store.onChangeField('message')('Where is my order?');
+    expect(store.form.name.isFilled).toBe(false);
+    expect(store.isFormFilled).toBe(true);
+    store.onChangeField('name')('Sara');
+    expect(store.isFormFilled).toBe(false);
+  });
+
+  it('keeps the mobile field shown for a guest whose record has none', () => {
+    const { store } = setup({ ...guest, mobile: '' } as unknown as User);
+    store.setUserInfo();
+    expect(store.formSchema.mobile.hidden).toBe(false);
+    expect(store.form.mobile.isFilled).toBe(false);
   });
 });

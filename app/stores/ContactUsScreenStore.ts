@@ -46,6 +46,8 @@ export interface ContactUsServices {
   user: () => User | null;
   /** Asks whether to send another enquiry about the same order; `confirm` resends. */
   askToResend: (confirm: () => void) => void;
+  /** Tells a guest who has left the screen that the enquiry went through after all. */
+  announceSent: () => void;
 }
 
 const defaultServices = (): ContactUsServices => ({
@@ -65,6 +67,14 @@ const defaultServices = (): ContactUsServices => ({
           { preset: 'accept', textProps: { t: 'txt_yes' }, onPress: confirm },
           { preset: 'decline', textProps: { t: 'txt_no' } },
         ],
+      },
+    }),
+  announceSent: () =>
+    navigator.navigate(SCREENS.MODAL, {
+      modal: {
+        title: translate('message_sent') ?? '',
+        points: [250],
+        options: [{ preset: 'default', textProps: { t: 'txt_ok' } }],
       },
     }),
 });
@@ -101,6 +111,8 @@ export class ContactUsScreenStore {
 
   private readonly definition: FormSchema<ContactField>;
   private readonly services: ContactUsServices;
+  /** Grows with every `clear`: an answer to an enquiry sent before it finds the screen gone. */
+  private visit = 0;
 
   constructor(services: ContactUsServices = defaultServices()) {
     this.services = services;
@@ -108,9 +120,9 @@ export class ContactUsScreenStore {
     this.formSchema = copySchema(this.definition);
     this.form = emptyForm(this.definition);
     this.isFormFilled = this.checkFormFilled();
-    makeAutoObservable<this, 'definition' | 'services'>(
+    makeAutoObservable<this, 'definition' | 'services' | 'visit'>(
       this,
-      { definition: false, services: false },
+      { definition: false, services: false, visit: false },
       { autoBind: true },
     );
   }
@@ -146,10 +158,17 @@ export class ContactUsScreenStore {
     const user = this.services.user();
     if (!user) return;
     const { name, mobile, email } = user;
+    // A new guest has no name yet: it must be typed, the server refuses an empty one.
     this.formSchema.name = { ...this.formSchema.name, defaultValue: name };
-    this.form.name = { value: name, isFilled: true };
-    this.formSchema.mobile = { ...this.formSchema.mobile, defaultValue: mobile, hidden: true };
-    this.form.mobile = { value: mobile, isFilled: true };
+    this.form.name = { value: name, isFilled: hasText(name) };
+    // A mobile can only be hidden when there is one to send.
+    const knownMobile = hasText(mobile);
+    this.formSchema.mobile = {
+      ...this.formSchema.mobile,
+      defaultValue: mobile,
+      hidden: knownMobile,
+    };
+    this.form.mobile = { value: mobile, isFilled: knownMobile };
     this.formSchema.email = { ...this.formSchema.email, defaultValue: email };
     this.form.email = { value: email, isFilled: this.validation('email', email) };
     this.isFormFilled = this.checkFormFilled();
@@ -236,10 +255,13 @@ export class ContactUsScreenStore {
   async submit({ resend = false }: { resend?: boolean } = {}): Promise<void> {
     if (this.loading) return;
     const body = this.body(resend);
+    const visit = this.visit;
     this.loading = true;
     try {
       await this.services.api.post(ENQUIRIES_PATH, body);
-      runInAction(() => (this.isSuccess = true));
+      // The guest who left before the answer must still hear of it, else they send it again.
+      if (visit === this.visit) runInAction(() => (this.isSuccess = true));
+      else this.services.announceSent();
     } catch (error) {
       const answer = isApiError(error) ? (error.body as { message?: unknown } | null) : null;
       const message = typeof answer === 'object' ? answer?.message : undefined;
@@ -266,12 +288,16 @@ export class ContactUsScreenStore {
   }
 
   clear(): void {
+    this.visit += 1;
     this.formSchema = copySchema(this.definition);
     this.form = emptyForm(this.definition);
     this.isSuccess = false;
     this.isFormFilled = this.checkFormFilled();
   }
 }
+
+const hasText = (value: unknown): boolean =>
+  typeof value === 'string' ? value.trim() !== '' : !isEmptyValue(value);
 
 /** True when a value is something the guest entered (for the field widgets). */
 export const hasValue = (value: unknown) => !isEmptyValue(value);

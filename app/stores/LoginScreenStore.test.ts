@@ -39,8 +39,12 @@ describe('LoginScreenStore', () => {
     ['the answer says 45', { otp_resend_after: 45 }, 45],
     ['no value', {}, 30],
     ['zero', { otp_resend_after: 0 }, 30],
+    ['a negative value', { otp_resend_after: -1 }, 30],
+    ['a fraction, rounded up so no code is asked for early', { otp_resend_after: 2.5 }, 3],
+    ['a numeric text', { otp_resend_after: '45' }, 45],
+    ['a text that is no number', { otp_resend_after: 'soon' }, 30],
   ])('counts down from %s', async (_reason, answer, seconds) => {
-    const { store } = setup({ sendOtp: jest.fn(async () => answer) });
+    const { store } = setup({ sendOtp: jest.fn(async () => answer as never) });
     await store.sendCode();
     expect(store.step).toBe(2);
     expect(store.countdown).toBe(seconds);
@@ -82,5 +86,67 @@ describe('LoginScreenStore', () => {
     await store.sendCode();
     expect(store.errors).toEqual(['[request_error]', '']);
     expect(store.step).toBe(2);
+  });
+
+  it('asks for the code field to be focused each time the code step opens', async () => {
+    const { store } = setup();
+    expect(store.focusRequest).toBe(0);
+    await store.sendCode();
+    store.back();
+    await store.sendCode();
+    expect(store.focusRequest).toBe(2);
+  });
+
+  it('a code edited while its check runs sends no second check; its answer alone decides', async () => {
+    let answer: (user: never) => void = () => undefined;
+    let refuse: (error: unknown) => void = () => undefined;
+    const confirmOtp = jest.fn(
+      () =>
+        new Promise<never>((resolve, reject) => {
+          answer = resolve;
+          refuse = reject;
+        }),
+    );
+    const { store, services } = setup({ confirmOtp });
+    await store.sendCode();
+    store.changeCode('1234');
+    store.changeCode('123');
+    store.changeCode('1235');
+    void store.confirm();
+    expect(confirmOtp).toHaveBeenCalledTimes(1);
+    expect(store.loading).toBe(true);
+    expect(store.code).toBe('1235');
+
+    refuse(new ApiError('Unprocessable', 422, { message: 'The code is not valid.' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.loading).toBe(false);
+    expect(store.code).toBe('');
+    expect(store.errors[1]).toBe('The code is not valid.');
+
+    // The next four digits check again.
+    store.changeCode('1234');
+    expect(confirmOtp).toHaveBeenCalledTimes(2);
+    answer({ id: 1, auth_token: 't' } as never);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(services.authorize).toHaveBeenCalledTimes(1);
+    expect(store.signedIn).toBe(true);
+  });
+
+  it('an answer that cannot sign in is not called a connection error', async () => {
+    const { store } = setup({
+      confirmOtp: jest.fn(async () => ({ id: 1 }) as never),
+      authorize: () => {
+        throw new Error('Sign-in answer without a token');
+      },
+    });
+    await store.sendCode();
+    store.changeCode('1234');
+    await store.confirm();
+    await Promise.resolve();
+    expect(store.signedIn).toBe(false);
+    expect(store.errors).toEqual(['', '[error_try_again]']);
+    expect(store.code).toBe('');
   });
 });

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { translate } from '@/i18n/translate';
+import { isApiError } from '@/services/ApiClient';
 import { requests } from '@/services/requests';
 import type { User } from '@/types/user';
 import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
@@ -22,6 +24,24 @@ const defaultServices = (): LoginServices => ({
   authorize: (user) => userStore.authorize(user),
 });
 
+/** Whole seconds to wait before a new code; a missing, zero, negative or odd value waits 30. */
+function resendSeconds(value: unknown): number {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
+    return DEFAULT_RESEND_SECONDS;
+  }
+  return Math.ceil(seconds);
+}
+
+/**
+ * A refused check shows the server's words; an answer that came back but cannot sign in (no
+ * user, no token) is no connection problem, so it does not say so.
+ */
+function confirmFailureText(error: unknown): string {
+  if (isApiError(error)) return getMessageFromError(error, 'request_error');
+  return translate('error_try_again') ?? '';
+}
+
 /** The two steps of signing in: the phone number, then the four-digit code. */
 export class LoginScreenStore {
   step: 1 | 2 = 1;
@@ -32,27 +52,24 @@ export class LoginScreenStore {
   loading = false;
   countdown = 0;
   signedIn = false;
+  /** Grows each time the code step opens: the sheet focuses the code field once it is shown. */
+  focusRequest = 0;
 
   private readonly services: LoginServices;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private focusCode: () => void = () => undefined;
+  private confirming: Promise<boolean> | null = null;
 
   constructor(services: LoginServices = defaultServices()) {
     this.services = services;
-    makeAutoObservable<this, 'services' | 'timer' | 'focusCode'>(
+    makeAutoObservable<this, 'services' | 'timer' | 'confirming'>(
       this,
-      { services: false, timer: false, focusCode: false },
+      { services: false, timer: false, confirming: false },
       { autoBind: true },
     );
   }
 
   get canResend(): boolean {
     return this.countdown === 0 && this.phoneValid && !this.loading;
-  }
-
-  /** The code field asks to be focused when the code step opens. */
-  onFocusCode(focus: () => void): void {
-    this.focusCode = focus;
   }
 
   changePhone(value: string, region: PhoneRegion): void {
@@ -65,7 +82,8 @@ export class LoginScreenStore {
     const code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     const grew = code.length !== this.code.length;
     this.code = code;
-    if (grew && code.length === CODE_LENGTH) void this.confirm();
+    // While a check runs, a changed code waits for its answer: one check at a time.
+    if (grew && code.length === CODE_LENGTH && !this.confirming) void this.confirm();
   }
 
   back(): void {
@@ -81,10 +99,10 @@ export class LoginScreenStore {
       const answer = await this.services.sendOtp(this.phone);
       runInAction(() => {
         this.step = 2;
-        this.startCountdown(Number(answer?.otp_resend_after) || DEFAULT_RESEND_SECONDS);
+        this.startCountdown(resendSeconds(answer?.otp_resend_after));
         this.errors = ['', ''];
+        this.focusRequest += 1;
       });
-      this.focusCode();
     } catch (error) {
       runInAction(() => {
         this.errors = [getMessageFromError(error, 'request_error'), ''];
@@ -96,9 +114,22 @@ export class LoginScreenStore {
     }
   }
 
-  /** Gives true once signed in; a wrong code is shown on the code line and nobody is signed out. */
-  async confirm(): Promise<boolean> {
-    if (!this.phoneValid) return false;
+  /**
+   * Gives true once signed in; a wrong code is shown on the code line and nobody is signed out.
+   * A second check while one runs would race it (its answer could empty the field or lower the
+   * spinner while the first, perhaps right, answer is on its way): it waits for the running one.
+   */
+  confirm(): Promise<boolean> {
+    if (!this.phoneValid) return Promise.resolve(false);
+    if (!this.confirming) {
+      this.confirming = this.check().finally(() => {
+        this.confirming = null;
+      });
+    }
+    return this.confirming;
+  }
+
+  private async check(): Promise<boolean> {
     this.loading = true;
     try {
       const user = await this.services.confirmOtp(this.phone, this.code);
@@ -110,7 +141,7 @@ export class LoginScreenStore {
     } catch (error) {
       runInAction(() => {
         this.code = '';
-        this.errors = ['', getMessageFromError(error, 'request_error')];
+        this.errors = ['', confirmFailureText(error)];
       });
       return false;
     } finally {

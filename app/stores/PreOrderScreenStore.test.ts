@@ -23,8 +23,11 @@ function setup(plan: BranchPlan = {}, { mirrored = false, known = true } = {}) {
   const store = new PreOrderScreenStore({
     findBranch: (id) => (known && id === branch.id ? branch : undefined),
     cart: () => cart,
-    slots: getAvailableSlots,
-    mirroredPager: () => mirrored,
+    // Under right-to-left layout the calendar lists its months latest first.
+    slots: (query) => {
+      const slots = getAvailableSlots(query);
+      return mirrored ? { ...slots, months: [...slots.months].reverse() } : slots;
+    },
   });
   const modal = { close: jest.fn() };
   store.defineModal(modal);
@@ -84,12 +87,43 @@ describe('PreOrderScreenStore save', () => {
       { mirrored: true },
     );
     store.prepare({ branch_id: 7 });
-    expect(store.months.map((month) => month.label)).toEqual(['December 2026', 'January 2027']);
+    expect(store.months.map((month) => month.label)).toEqual(['January 2027', 'December 2026']);
     store.selectDay(1, true);
     store.selectHour(1);
     store.save();
     expect(dayjs(savedTime(cart)[0]).format('YYYY-MM-DD')).toBe('2026-12-29');
   });
+});
+
+describe('PreOrderScreenStore month pages', () => {
+  const TEN_DAYS: BranchPlan = {
+    preparation: { preorder: { interval: 15, days: '10', period: 'days' } },
+  };
+
+  it.each([
+    ['earliest first (left to right)', false],
+    ['latest first (right to left)', true],
+  ])(
+    'with the months listed %s, the pager opens on the selected date and steps forward',
+    (_reason, mirrored) => {
+      const { store } = setup(TEN_DAYS, { mirrored });
+      store.prepare({ branch_id: 7 });
+      const monthOfDate = () => store.selectedDate?.instant.format('YYYY-MM');
+      expect(store.month).toBe(0);
+      expect(store.selectedMonth?.label).toBe('December 2026');
+      expect(store.selectedMonth?.instant.format('YYYY-MM')).toBe(monthOfDate());
+
+      store.selectMonth(store.month + 1);
+      expect(store.selectedMonth?.label).toBe('January 2027');
+      expect(monthOfDate()).toBe('2027-01');
+
+      // A date picked in December brings the pager back to December.
+      store.selectDay(0);
+      jest.advanceTimersByTime(500);
+      expect(store.month).toBe(0);
+      expect(store.selectedMonth?.label).toBe('December 2026');
+    },
+  );
 });
 
 describe('PreOrderScreenStore reopening', () => {

@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { observableRef, type AnnotationsMap } from 'mobx';
-import { Platform } from 'react-native';
 
-import { isRTL } from '@/i18n/translate';
 import type { Branch } from '@/types/branch';
 import {
   getAvailableSlots,
@@ -30,15 +28,12 @@ export interface PreOrderServices {
   findBranch: (id: number) => Branch | undefined;
   cart: () => CartTimeContext;
   slots: (query: SlotsQuery) => AvailableSlots;
-  /** iOS under right-to-left layout counts the month pager from the other end. */
-  mirroredPager: () => boolean;
 }
 
 const defaultServices: PreOrderServices = {
   findBranch: (id) => branchesStore.branches.data.find((branch) => branch.id === id),
   cart: () => cartStore,
   slots: getAvailableSlots,
-  mirroredPager: () => Platform.OS === 'ios' && isRTL(),
 };
 
 interface Closable {
@@ -224,9 +219,19 @@ export class PreOrderScreenStore {
     return ref;
   }
 
-  /** A month index as the pager counts it, and back: the two are mirror images on iOS RTL. */
+  /**
+   * A month index as the pager counts it, and back. The pager counts from the earliest month on
+   * every platform, so that "next" always goes forward in time; the calendar lists the months
+   * latest first under right-to-left layout, where the two are mirror images.
+   */
   pagerPosition(index: number): number {
-    return this.services.mirroredPager() ? this.months.length - 1 - index : index;
+    return this.monthsLatestFirst() ? this.months.length - 1 - index : index;
+  }
+
+  private monthsLatestFirst(): boolean {
+    const first = this.months[0]?.instant;
+    const last = this.months[this.months.length - 1]?.instant;
+    return Boolean(first && last && first.isAfter(last));
   }
 
   private mode(): string {

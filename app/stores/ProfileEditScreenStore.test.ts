@@ -22,10 +22,16 @@ function setUp(user: User | null = GUEST) {
   };
   const put = jest.fn();
   const capture = jest.fn();
-  const store = new ProfileEditScreenStore({ api: { put }, sentry: { capture }, user: holder });
+  const announceSaved = jest.fn();
+  const store = new ProfileEditScreenStore({
+    api: { put },
+    sentry: { capture },
+    user: holder,
+    announceSaved,
+  });
   store.define();
   const type = (key: ProfileField, value: unknown) => store.onChangeField(key)(value);
-  return { store, holder, put, capture, type };
+  return { store, holder, put, capture, type, announceSaved };
 }
 
 describe('ProfileEditScreenStore', () => {
@@ -148,5 +154,21 @@ describe('ProfileEditScreenStore', () => {
     expect(empty.capture).toHaveBeenCalled();
     expect(empty.store.form.name).toEqual({});
     expect(capture).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered while the screen shows', false, true, 0],
+    ['answered after the guest left', true, false, 1],
+  ])('a saved profile, %s, reaches the guest once', async (_reason, left, success, announced) => {
+    const { store, put, holder, announceSaved } = setUp();
+    let answer!: (value: unknown) => void;
+    put.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const saving = store.submit();
+    if (left) store.clear();
+    answer({ name: 'Alia' });
+    await saving;
+    expect(holder.user?.name).toBe('Alia');
+    expect(store.isSuccess).toBe(success);
+    expect(announceSaved).toHaveBeenCalledTimes(announced);
   });
 });

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 
+import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { apiClient, type ApiClient } from '@/services/ApiClient';
+import { navigator } from '@/services/navigator';
 import { sentryService, type SentryService } from '@/services/SentryService';
 import type { User } from '@/types/user';
 import { toDayText } from '@/utils/dayText';
@@ -29,7 +31,18 @@ export interface ProfileStoreServices {
   api: Pick<ApiClient, 'put'>;
   sentry: Pick<SentryService, 'capture'>;
   user: { readonly user: User | null; updateUser(fields: Partial<User>): void };
+  /** Tells a guest who has left the screen that the profile was saved after all. */
+  announceSaved: () => void;
 }
+
+const announceSaved = () =>
+  navigator.navigate(SCREENS.MODAL, {
+    modal: {
+      title: translate('txt_success') ?? '',
+      points: [200],
+      options: [{ textProps: { t: 'txt_ok' } }],
+    },
+  });
 
 function profileSchema(): FormSchema<ProfileField> {
   return Object.freeze({
@@ -61,17 +74,24 @@ export class ProfileEditScreenStore {
 
   private readonly definition: FormSchema<ProfileField>;
   private readonly services: ProfileStoreServices;
+  /** Grows with every `clear`: an answer to a save sent before it finds the screen gone. */
+  private visit = 0;
 
   constructor(
-    services: ProfileStoreServices = { api: apiClient, sentry: sentryService, user: userStore },
+    services: ProfileStoreServices = {
+      api: apiClient,
+      sentry: sentryService,
+      user: userStore,
+      announceSaved,
+    },
   ) {
     this.services = services;
     this.definition = profileSchema();
     this.schema = copySchema(this.definition);
     this.form = emptyForm(this.definition);
-    makeAutoObservable<this, 'definition' | 'services'>(
+    makeAutoObservable<this, 'definition' | 'services' | 'visit'>(
       this,
-      { definition: false, services: false },
+      { definition: false, services: false, visit: false },
       { autoBind: true },
     );
   }
@@ -138,13 +158,14 @@ export class ProfileEditScreenStore {
   async submit(): Promise<void> {
     if (this.loading) return;
     const body = this.body;
+    const visit = this.visit;
     this.loading = true;
     try {
       const answer = await this.services.api.put<Partial<User>>(PROFILE_PATH, body);
-      runInAction(() => {
-        this.services.user.updateUser(answer);
-        this.isSuccess = true;
-      });
+      runInAction(() => this.services.user.updateUser(answer));
+      // Set after the screen has gone, the flag would keep the next visit's dialog from showing.
+      if (visit === this.visit) runInAction(() => (this.isSuccess = true));
+      else this.services.announceSaved();
     } catch (error) {
       this.services.sentry.capture(error);
       runInAction(() => {
@@ -164,6 +185,7 @@ export class ProfileEditScreenStore {
   }
 
   clear(): void {
+    this.visit += 1;
     this.schema = copySchema(this.definition);
     this.form = emptyForm(this.definition);
     this.isSuccess = false;

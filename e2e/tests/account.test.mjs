@@ -123,6 +123,11 @@ test('a saved card is deleted; a failed deletion puts it back and says so', asyn
   await openFromMore(page, 'PeymentMethod');
   await shown(page, 'saved-card-501');
   await shown(page, 'saved-card-502');
+  // Each card shows its brand's picture, not the plain card glyph.
+  for (const id of [501, 502]) {
+    const card = page.getByTestId(`saved-card-${id}`).filter({ visible: true }).first();
+    assert.equal(await card.getByTestId('card-brand-picture').count(), 1, `card ${id}`);
+  }
 
   await failEndpoint({ method: 'DELETE', path: '/v3/me/cards/501', status: 500, times: 1 });
   await page.getByTestId('saved-card-delete-501').click();

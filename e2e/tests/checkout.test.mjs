@@ -227,6 +227,8 @@ test('the payment picker, the card sheet and the payment page in Arabic', async 
   await visible(page, 'checkout-payment-type').click();
   await shown(page, 'payment-add-card');
   await shot(page, 'payment-types-ar');
+  const savedCard = visible(page, 'payment-card-501');
+  await savedCard.getByTestId('payment-brand-picture').waitFor({ timeout: 5000 });
   await visible(page, 'payment-add-card').click();
   await shown(page, 'screen-PaymentCard');
   await visible(page, 'card-number').fill('5555555555554444');

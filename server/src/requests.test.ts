@@ -366,7 +366,7 @@ it('takes the profile and cards it accepts', async () => {
   });
   expect(added).toMatchObject({
     status: 200,
-    json: { type: 'mastercard', last: '4444', branch_id: 102 },
+    json: { type: 'Mastercard', last: '4444', branch_id: 102 },
   });
   expect(JSON.stringify(server.ctx.state)).not.toContain('5555555555554444');
 });

@@ -195,12 +195,12 @@ export function requireUser(ctx: ServerContext): RequestHandler {
 /** The user `requireUser` let through. */
 export const userOf = (res: Response) => res.locals.user as UserRecord;
 
-/** The card brand by its first digits, as the payment provider names it. */
+/** The card brand by its first digits, named as the platform names it ("Visa", "Mada"). */
 function brandOf(number: string): string {
-  if (number.startsWith('4')) return 'visa';
-  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
-  if (/^3[47]/.test(number)) return 'amex';
-  return 'mada';
+  if (number.startsWith('4')) return 'Visa';
+  if (/^(5[1-5]|2[2-7])/.test(number)) return 'Mastercard';
+  if (/^3[47]/.test(number)) return 'Amex';
+  return 'Mada';
 }
 
 const phoneBody = z.object({ phone_number: phone }).strict();

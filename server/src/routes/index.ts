@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 
+import * as alerts from './alerts';
 import * as auth from './auth';
 import * as branches from './branches';
 import * as crashReports from './crashReports';
@@ -26,6 +27,7 @@ export interface RouteModule {
 /** Every area's route module; add one line per new file. */
 // The generated menu stands before the menu area, whose answers it replaces while switched on.
 export const routeModules: RouteModule[] = [
+  alerts,
   auth,
   branches,
   crashReports,

@@ -39,10 +39,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   const phoneOffset = useSharedValue(0);
   const codeOffset = useSharedValue(0);
 
+  useEffect(() => () => store.dispose(), [store]);
+
+  // After the code panel's own effect has made it focusable again (a child's effects run
+  // before its parent's), so the keyboard and the SMS autofill type into the field.
   useEffect(() => {
-    store.onFocusCode(() => codeField.current?.focus());
-    return () => store.dispose();
-  }, [store]);
+    if (store.focusRequest > 0) codeField.current?.focus();
+  }, [store.focusRequest]);
 
   useEffect(() => {
     const [phone, code] = store.step === 1 ? [0, W] : [-W, 0];

@@ -54,23 +54,25 @@ export const BranchListItem = observer(function BranchListItem({
           accessibilityLabel={name}
           {...a11yState({ selected: isSelected }, 'button')}
           testID={`branch-row-${branch.id}`}
-          style={open ? null : styles.closed}
           onPress={() => onPress?.(branch)}
         >
-          <Text
-            preset="label"
-            size={20}
-            weight={FONT_WEIGHT.BOLD}
-            numberOfLines={2}
-            style={styles.name}
-          >
-            {name}
-          </Text>
-          <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
-          <BranchAddress
-            address={branch.address}
-            distance={showDistance ? Number(branch.distance) : null}
-          />
+          {/* A closed branch is dimmed; the selection mark over it keeps its full strength. */}
+          <View style={open ? null : styles.closed} testID="branch-row-content">
+            <Text
+              preset="label"
+              size={20}
+              weight={FONT_WEIGHT.BOLD}
+              numberOfLines={2}
+              style={styles.name}
+            >
+              {name}
+            </Text>
+            <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+            <BranchAddress
+              address={branch.address}
+              distance={showDistance ? Number(branch.distance) : null}
+            />
+          </View>
           {isSelected ? (
             <ColorBox
               preset="primary"

@@ -36,12 +36,14 @@ describe('glyph tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it('picture payment types and card brands by their exact names', () => {
+  it('picture payment types by their names and card brands in any letter case', () => {
     expect(PAYMENT_TYPE_ICONS[PAYMENT_TYPES.APPLE_PAY]).toBe('apple_pay_border');
     expect(PAYMENT_TYPE_ICONS[PAYMENT_TYPES.CASH]).toBe('ic_cash');
     expect(Object.keys(PAYMENT_CARD_IMAGES)).toHaveLength(8);
     expect(hasCardImage('Mastercard')).toBe(true);
-    expect(hasCardImage('MasterCard')).toBe(false);
+    expect(hasCardImage('MasterCard')).toBe(true);
+    expect(hasCardImage('mada')).toBe(true);
+    expect(hasCardImage('constructor')).toBe(false);
     expect(hasCardImage('toString')).toBe(false);
     expect(hasCardImage(undefined)).toBe(false);
   });

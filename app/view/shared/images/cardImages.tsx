@@ -25,8 +25,8 @@ function brandTile(label: string, background: string, ink = '#FFFFFF') {
 }
 
 /**
- * Card brand, exactly as a saved card's `type` names it, to its picture. Callers test
- * membership and show the "ic_card" glyph for other brands.
+ * Card brand, as the payment provider names it, to its picture. Look brands up with
+ * `cardBrandImage`, which forgives the letter case the platform writes them in.
  */
 export const PAYMENT_CARD_IMAGES: Readonly<Record<string, ComponentType<SvgProps>>> = Object.freeze(
   {
@@ -41,5 +41,16 @@ export const PAYMENT_CARD_IMAGES: Readonly<Record<string, ComponentType<SvgProps
   },
 );
 
-export const hasCardImage = (type?: string | null): boolean =>
-  typeof type === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_CARD_IMAGES, type);
+const BY_LOWER_CASE: ReadonlyMap<string, ComponentType<SvgProps>> = new Map(
+  Object.entries(PAYMENT_CARD_IMAGES).map(([brand, image]) => [brand.toLowerCase(), image]),
+);
+
+/**
+ * The picture of a saved card's brand in any letter case ("visa", "Visa", "VISA"), or nothing:
+ * the caller shows the "ic_card" glyph. A map, so that "toString" names no picture.
+ */
+export function cardBrandImage(type: unknown): ComponentType<SvgProps> | undefined {
+  return typeof type === 'string' ? BY_LOWER_CASE.get(type.trim().toLowerCase()) : undefined;
+}
+
+export const hasCardImage = (type?: string | null): boolean => cardBrandImage(type) !== undefined;

@@ -41,7 +41,13 @@ export function CheckoutPaymentCard({
       accessibilityState={{ selected: Boolean(selected) }}
       testID={testID}
     >
-      {Picture ? <Picture width={24} height={24} /> : icon ? <Icon name={icon} size={24} /> : null}
+      {Picture ? (
+        <View testID="payment-brand-picture">
+          <Picture width={24} height={24} />
+        </View>
+      ) : icon ? (
+        <Icon name={icon} size={24} />
+      ) : null}
       <Text
         size={16}
         weight={FONT_WEIGHT.SEMI_BOLD}

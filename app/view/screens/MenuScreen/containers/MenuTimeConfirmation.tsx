@@ -30,8 +30,9 @@ export const MenuTimeConfirmation = observer(function MenuTimeConfirmation() {
     Boolean(branchId) &&
     Boolean(branch?.preorder) &&
     !params.time &&
-    params.availableAtAll !== false &&
-    params.preorderIsAvailable !== false &&
+    // Both flags set: a missing one (no calendar worked out yet) invites no pre-order.
+    params.availableAtAll === true &&
+    params.preorderIsAvailable === true &&
     !tooltips.addressConfirmation &&
     tooltips.timeConfirmation;
   if (!shown) return null;

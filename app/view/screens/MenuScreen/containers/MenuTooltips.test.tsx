@@ -58,6 +58,8 @@ describe('MenuTimeConfirmation', () => {
     ['a due time is chosen', { ...OPEN, time: 1767000000 }, false],
     ['the branch cannot serve at all', { ...OPEN, availableAtAll: false }, false],
     ['no pre-order slot is left', { ...OPEN, preorderIsAvailable: false }, false],
+    ['the slot flags are not worked out yet', { delivery_type: 'd' }, false],
+    ['only one slot flag is set', { delivery_type: 'd', availableAtAll: true }, false],
     ['no due time and slots open', OPEN, true],
   ])('with its switch on, follows the cart: %s', (_why, params, shown) => {
     menuScreenStore.changeTooltipVisibility('timeConfirmation', true);

@@ -7,7 +7,8 @@ jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
 describe('PaymentMethodCard', () => {
   it.each([
     ['a known brand shows its picture', 'Visa', 'card-brand-picture'],
-    ['a brand name in other letters shows the card glyph', 'visa', 'card-brand-glyph'],
+    ['the platform writes brands in lower case', 'visa', 'card-brand-picture'],
+    ['a brand in capitals', 'MASTERCARD', 'card-brand-picture'],
     ['an unknown brand shows the card glyph', 'Maestro', 'card-brand-glyph'],
     ['a name of the object prototype is no brand', 'toString', 'card-brand-glyph'],
   ])('%s', (_reason, type, shown) => {

@@ -7,7 +7,7 @@ import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
-import { PAYMENT_CARD_IMAGES } from '@/view/shared/images/cardImages';
+import { cardBrandImage } from '@/view/shared/images/cardImages';
 
 // Fifteen slots: three groups of four dots, each group followed by a gap.
 const SLOTS = Array.from({ length: 15 }, (_, index) => (index + 1) % 5 !== 0);
@@ -19,9 +19,7 @@ export type PaymentMethodCardProps = {
 
 /** A saved card: its brand, masked number with the last digits, and Delete. */
 export function PaymentMethodCard({ card, onDelete }: PaymentMethodCardProps) {
-  const Brand = Object.hasOwn(PAYMENT_CARD_IMAGES, card.type)
-    ? PAYMENT_CARD_IMAGES[card.type]
-    : null;
+  const Brand = cardBrandImage(card.type);
   return (
     <ColorBox preset="lightgray" style={styles.card} testID={`saved-card-${card.id}`}>
       <View style={styles.brand} testID={Brand ? 'card-brand-picture' : 'card-brand-glyph'}>

@@ -43,4 +43,19 @@ describe('PreOrderMonths', () => {
     expect(next).toBeDisabled();
     stop();
   });
+
+  it('counts from the earliest month when the calendar lists the months latest first', () => {
+    runInAction(() => {
+      preOrderScreenStore.months = [...MONTHS].reverse();
+      preOrderScreenStore.month = 0;
+    });
+    render(<PreOrderMonths />);
+    const label = () => screen.getByTestId('preorder-month');
+    expect(label()).toHaveTextContent('December 2026');
+    expect(screen.getByTestId('preorder-month-previous')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('preorder-month-next'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(label()).toHaveTextContent('January 2027');
+    expect(preOrderScreenStore.selectedMonth?.label).toBe('January 2027');
+  });
 });
