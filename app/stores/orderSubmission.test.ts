@@ -315,7 +315,7 @@ describe('RESPONSE_ERROR_HANDLER', () => {
   ])('%s', async (_reason, answer, title, route) => {
     await setup();
     jest.mocked(navigator.navigate).mockClear();
-    RESPONSE_ERROR_HANDLER(answer, { type: 1, body: {}, validation: 0, actions });
+    RESPONSE_ERROR_HANDLER(answer, { type: 1, body: {}, validation: 0, sent: [], actions });
     expect(jest.mocked(navigator.navigate).mock.calls[0]).toEqual([
       route,
       { modal: expect.objectContaining({ title }) },
@@ -329,6 +329,7 @@ describe('RESPONSE_ERROR_HANDLER', () => {
       type: 1,
       body: { total: 1, card: { number: '4111111111111111', cvv: '123' } },
       validation: 1,
+      sent: [],
       actions,
     });
     expect(logEvent).toHaveBeenCalledWith(
