@@ -19,7 +19,7 @@ import {
 import type { CardWindow, CardWindowService } from '@/services/payments/cardWindow';
 import type { Order } from '@/types/order';
 import { readSettings } from '@/utils/appSettings';
-import { hasMoney } from '@/utils/money';
+import { compareMoney, hasMoney } from '@/utils/money';
 import { getMessageFromError } from '@/utils/text';
 
 import { CardPaymentFollower } from './CardPaymentFollower';
@@ -76,10 +76,11 @@ export function buildAppleRequest(
     amount: { currency, value },
   });
   const items = [item('orderDetails_Subtotal', money(calc.subtotal))];
-  if (calc.discount_amount > 0)
+  const above0 = (value: unknown) => compareMoney(value, 0) > 0;
+  if (above0(calc.discount_amount))
     items.push(item('txt_discount_applied', `-${money(calc.discount_amount)}`));
-  if (calc.vat > 0) items.push(item('vat', money(shownVat(calc))));
-  if (calc.delivery_fee > 0) items.push(item('delivery_fee', money(calc.delivery_fee)));
+  if (above0(calc.vat)) items.push(item('vat', money(shownVat(calc))));
+  if (above0(calc.delivery_fee)) items.push(item('delivery_fee', money(calc.delivery_fee)));
   const total = hasMoney(calc.discount_amount) ? calc.discounted_total : calc.total;
   return payments.authorise(
     [
