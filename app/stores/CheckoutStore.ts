@@ -40,7 +40,8 @@ import {
 } from './checkoutBodies';
 import { isFullyPromoCode, isFullyWallet, provisionalTotal } from './checkoutMoney';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
-import { prepareCardWindow, submitOrder, type SubmitServices } from './orderSubmission';
+import { prepareCardWindow } from './cardPayment';
+import { submitOrder, type SubmitServices } from './orderSubmission';
 import { userStore } from './UserStore';
 
 export { defaultCalculator, defaultCheckoutParams };

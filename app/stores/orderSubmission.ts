@@ -3,12 +3,8 @@ import { runInAction } from 'mobx';
 import { AppConfig } from '@/constants/AppConfig';
 import { ORDER_STATUS, PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
-import type { ApiClient } from '@/services/ApiClient';
-import { haptic } from '@/services/haptics';
-import type { Logger } from '@/services/Logger';
-import { navigationActions, navigator } from '@/services/navigator';
+import type { CardWindow } from '@/services/payments/cardWindow';
 import {
   PaymentDismissedError,
   PaymentUnavailableError,
@@ -16,51 +12,30 @@ import {
   type PaymentItem,
   type PaymentRequestService,
 } from '@/services/payments/types';
-import type { CardWindow, CardWindowService } from '@/services/payments/cardWindow';
 import type { Order } from '@/types/order';
 import { readSettings } from '@/utils/appSettings';
 import { compareMoney, hasMoney } from '@/utils/money';
 import { getMessageFromError } from '@/utils/text';
 
-import { CardPaymentFollower } from './CardPaymentFollower';
+import { openCardPage, showWaitingOrder, takeCardWindow } from './cardPayment';
 import { cartStore } from './CartStore';
 import {
   RESPONSE_ERROR_HANDLER,
   RESPONSE_ERROR_HANDLER_TYPE as TYPE,
   RESPONSE_ERROR_VALIDATION_TYPE as VALIDATION,
 } from './checkoutAnswers';
-import { orderedLines, sentKeys, type Calculator, type CheckoutParams } from './checkoutBodies';
-import { CHECKOUT_HANDLERS, type CheckoutActions } from './checkoutHandlers';
+import { orderedLines, sentKeys, type Calculator } from './checkoutBodies';
+import { CHECKOUT_HANDLERS } from './checkoutHandlers';
 import { shownVat } from './checkoutMoney';
-import { CHECKOUT_VALIDATOR, type CheckoutState } from './checkoutRules';
-import { ordersStore } from './OrdersStore';
-import { userStore } from './UserStore';
+import { CHECKOUT_VALIDATOR } from './checkoutRules';
+import { onSuccessCreate } from './orderPlaced';
+import type { SubmitServices, SubmittingCheckout } from './submissionTypes';
+
+export type { SubmitServices, SubmittingCheckout } from './submissionTypes';
+export { onSuccessCreate } from './orderPlaced';
 
 export const ORDERS_PATH = '/v3/orders';
 export const FAILURE_PAUSE_MS = 1000;
-
-export interface SubmitServices {
-  api: Pick<ApiClient, 'get' | 'post'>;
-  payments: PaymentRequestService;
-  cardWindow: CardWindowService;
-  logger: Pick<Logger, 'logEvent' | 'catchImportantEvent'>;
-  wait: (ms: number) => Promise<void>;
-}
-
-/** What the submission reads and writes of the checkout store. */
-export interface SubmittingCheckout extends CheckoutState, CheckoutActions {
-  calculator: Calculator;
-  params: CheckoutParams;
-  hash: string | null;
-  submitting: boolean;
-  priced: boolean;
-  /** Why the last pricing failed; none once a pricing answered. */
-  pricingFailure: unknown;
-  data: Record<string, unknown>;
-  clear(full?: boolean): void;
-  calculate(): void;
-  setHash(reset?: boolean): void;
-}
 
 /** Money as Apple Pay shows it: always two decimals. */
 const money = (value: unknown) => (Number(value) || 0).toFixed(2);
@@ -106,112 +81,6 @@ export function buildAppleRequest(
   );
 }
 
-/** The page address of each order's card payment, from its create answer, for a second visit. */
-const cardPages = new Map<number, string>();
-/** The window opened within the guest's press, waiting for the submission that press started. */
-const preparedWindows = new WeakMap<object, CardWindow>();
-
-const paysByCard = (checkout: SubmittingCheckout) =>
-  !checkout.isOrderFree && checkout.payment_type === (PAYMENT_TYPES.ONLINE_PAYMENT as PaymentType);
-
-/**
- * Runs within the press of "Place order": a card order may need the issuer's page, which on the
- * web is a window of its own that only a press may open.
- */
-export function prepareCardWindow(checkout: SubmittingCheckout, services: SubmitServices): void {
-  if (checkout.submitting || checkout.calculator.loading || !checkout.priced) return;
-  if (!paysByCard(checkout) || preparedWindows.has(checkout)) return;
-  const win = services.cardWindow.prepare();
-  if (win) preparedWindows.set(checkout, win);
-}
-
-function takeCardWindow(checkout: SubmittingCheckout): CardWindow | null {
-  const win = preparedWindows.get(checkout) ?? null;
-  preparedWindows.delete(checkout);
-  return win;
-}
-
-/** What the card payment page reports: its result address (no state), or how the order stands. */
-export type CardPaymentReport = (state?: 'paid' | 'failed', order?: Order) => Promise<void>;
-
-/** Opens the card payment page of a created order. */
-function openCardPage(
-  checkout: SubmittingCheckout,
-  created: Order,
-  uri: string,
-  win: CardWindow | null,
-  services: SubmitServices,
-): void {
-  cardPages.set(created.id, uri);
-  win?.show(uri);
-  const onComplete: CardPaymentReport = (state, order) =>
-    completeCardPayment(checkout, created, services, state, order);
-  const follow = () =>
-    CardPaymentFollower.create(
-      created.id,
-      (state, order) => void onComplete(state, order),
-      services.api,
-    );
-  navigator.navigate(SCREENS.PAYMENT_CARD_CONFIRMATION, {
-    uri,
-    orderId: created.id,
-    windowShown: Boolean(win),
-    onComplete,
-    follow,
-  });
-}
-
-/**
- * The card payment page's end. Its result address (the phones' web view) completes with the
- * create answer; a followed order (the web) completes when paid, and when its payment failed
- * leaves the cart for another try under a key of its own.
- */
-export async function completeCardPayment(
-  checkout: SubmittingCheckout,
-  created: Order,
-  services: Pick<SubmitServices, 'logger'>,
-  state?: 'paid' | 'failed',
-  order?: Order,
-): Promise<void> {
-  if (state === 'failed') {
-    cardPages.delete(created.id);
-    runInAction(() => {
-      checkout.setHash(true);
-      checkout.setHash();
-    });
-    navigator.goBack();
-    CHECKOUT_HANDLERS.MESSAGE({ message: translate('payment_failed') ?? '' });
-    return;
-  }
-  cardPages.delete(created.id);
-  await onSuccessCreate(checkout, order ?? created, services);
-}
-
-/** An order of the key still waiting for its card payment: its page again, or its sheet. */
-async function showWaitingOrder(
-  checkout: SubmittingCheckout,
-  order: Order,
-  win: CardWindow | null,
-  services: SubmitServices,
-): Promise<boolean> {
-  const online = order.online_pay;
-  const uri = cardPages.get(order.id) ?? (online?._3ds && online.url ? online.url : undefined);
-  if (uri) {
-    openCardPage(checkout, order, uri, win, services);
-    return true;
-  }
-  // The cart stays until the order is paid.
-  await navigator.apply([
-    { action: navigationActions.popToTop() },
-    {
-      before: () => ordersStore.insertOrder(order),
-      action: navigationActions.jumpTo(SCREENS.ORDERS_STACK),
-    },
-    { action: navigationActions.push(SCREENS.ORDER, { id: order.id, order }) },
-  ]);
-  return false;
-}
-
 type GuardResult = 'submit' | 'shown' | 'card page';
 
 /**
@@ -242,45 +111,6 @@ export async function onBeforeCreate(
   }
   await onSuccessCreate(checkout, order, services);
   return 'shown';
-}
-
-/** Empties the cart, lists the order and opens it in the orders tab. */
-export async function onSuccessCreate(
-  checkout: SubmittingCheckout,
-  order: Order,
-  services: Pick<SubmitServices, 'logger'>,
-): Promise<void> {
-  const selectedCard = checkout.params.selected_card;
-  try {
-    await navigator.apply([
-      { action: navigationActions.popToTop() },
-      {
-        before: () =>
-          runInAction(() => {
-            const last = userStore.user?.last_payment_type;
-            if (last !== undefined && last !== null) {
-              userStore.updateUser({
-                last_payment_type: order.payment_type,
-                last_payment_card: selectedCard,
-              });
-            }
-            checkout.clear();
-            ordersStore.insertOrder(order);
-          }),
-        action: navigationActions.jumpTo(SCREENS.ORDERS_STACK),
-        after: () => haptic.light(),
-      },
-      {
-        action: navigationActions.push(SCREENS.ORDER, { id: order.id, order }),
-        after: () => {
-          void userStore.fetchSelfInfo();
-          CHECKOUT_HANDLERS.RATE();
-        },
-      },
-    ]);
-  } catch (error) {
-    services.logger.catchImportantEvent('CHECKOUT_ORDER_ERROR', JSON.stringify(String(error)));
-  }
 }
 
 const failureBody = (error: unknown) => (error as { body?: unknown } | null)?.body;
