@@ -11,6 +11,7 @@ import {
   receivedRequests,
   resetServer,
   signIn,
+  until,
   useBrowser,
 } from '../lib.mjs';
 
@@ -154,8 +155,9 @@ test('a card order through the checkout footer: approved on the issuer page, the
   const { context, page, errors, token } = await openSignedIn('en');
   await checkoutWithCard(page, 'en');
   const issuer = await placeOrder(page, context);
-  await shot(issuer, 'payment-issuer-en');
+  await page.bringToFront();
   await shot(page, 'payment-page-en');
+  await shot(issuer, 'payment-issuer-en');
   await issuer.getByRole('button', { name: 'Approve' }).click();
   await issuer.getByText('Payment approved').waitFor();
   await visible(page, 'screen-Order', 15_000);
@@ -176,7 +178,11 @@ test('declined on the issuer page: back at the checkout with the cart and a mess
   await issuer.getByRole('button', { name: 'Decline' }).click();
   await issuer.getByText('Payment declined').waitFor();
   await shown(page.getByText(TEXTS.en.failed)).waitFor({ timeout: 15_000 });
-  await visible(page, 'modal-sheet-ready');
+  // The message's sheet has risen into the window.
+  await until(async () => {
+    const box = await shown(page.getByText(TEXTS.en.failed)).boundingBox();
+    return box && box.y + box.height <= 844;
+  }, 'the payment failure shows on screen');
   await shot(page, 'payment-declined-en');
   await gone(page, 'screen-PaymentCardConfirmation');
   await visible(page, 'screen-Checkout');
