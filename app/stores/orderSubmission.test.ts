@@ -462,6 +462,18 @@ describe('card payment', () => {
     expect(cardWindow.closed).toBe(1);
   });
 
+  it('a payment page asked for without its address: the order sheet, the cart stays', async () => {
+    const { store, api } = await cardSetup();
+    api.reply(ORDERS_PATH, { ok: { ...CARD_ORDER, id: 602, online_pay: { _3ds: 1, url: null } } });
+    await place(store);
+    expect(cardPages()).toEqual([]);
+    const steps = jest.mocked(navigator.apply).mock.calls[0][0];
+    expect(steps[steps.length - 1].action).toMatchObject({
+      payload: { name: 'Order', params: { id: 602 } },
+    });
+    expect(cartStore.products).toHaveLength(1);
+  });
+
   it('a cash order opens no window', async () => {
     const { store, cardWindow } = await setup();
     await place(store);

@@ -213,6 +213,8 @@ async function submit(
       const online = answer.online_pay;
       const uri = online?._3ds && typeof online.url === 'string' ? online.url : undefined;
       if (uri) openCardPage(checkout, answer, uri, win, services);
+      // A payment page asked for without its address: the order waits, the cart stays.
+      else if (online?._3ds) await showWaitingOrder(checkout, answer, null, services);
       else await onSuccessCreate(checkout, answer, services);
       done();
       return Boolean(uri);
