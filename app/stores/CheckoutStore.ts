@@ -11,12 +11,12 @@ import {
   type CancelHandle,
 } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
+import { cardWindow } from '@/services/payments/cardWindow';
 import { paymentRequest } from '@/services/payments/paymentRequest';
 import type { PaymentRequestService } from '@/services/payments/types';
 import type { BranchPaymentType } from '@/types/branch';
 import type { PaymentCard } from '@/types/user';
 import { readSettings } from '@/utils/appSettings';
-import { calculateProductPrice } from '@/utils/price';
 import { debounce } from '@/utils/timing';
 
 import { branchesStore } from './BranchesStore';
@@ -31,13 +31,16 @@ import {
   defaultCalculator,
   defaultCheckoutParams,
   orderRequest,
+  sentKeys,
   type BodyContext,
   type CardInput,
   type Calculator,
   type CheckoutParams,
   type CurbsideInfo,
 } from './checkoutBodies';
+import { isFullyPromoCode, isFullyWallet, provisionalTotal } from './checkoutMoney';
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
+import { prepareCardWindow } from './cardPayment';
 import { submitOrder, type SubmitServices } from './orderSubmission';
 import { userStore } from './UserStore';
 
@@ -56,6 +59,7 @@ export interface CheckoutStoreServices extends SubmitServices {
 const defaultServices = (): CheckoutStoreServices => ({
   api: apiClient,
   payments: paymentRequest,
+  cardWindow,
   platform: () => Platform.OS,
   logger,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -75,6 +79,8 @@ export class CheckoutStore extends HydrateStore {
   submitting = false;
   /** The last pricing asked for has been answered for the cart as it is. */
   priced = false;
+  /** Why the last pricing failed; none once one answered. */
+  pricingFailure: unknown = undefined;
 
   readonly #services: CheckoutStoreServices;
   #stack: { calculator?: CancelHandle } = {};
@@ -156,13 +162,11 @@ export class CheckoutStore extends HydrateStore {
   }
 
   get isFullyPromoCode(): boolean {
-    const { discount_amount, total } = this.calculator;
-    return discount_amount !== 0 && discount_amount === total;
+    return isFullyPromoCode(this.calculator);
   }
 
   get isFullyWallet(): boolean {
-    const { wallet_discount, subtotal, vat } = this.calculator;
-    return wallet_discount !== 0 && wallet_discount === subtotal + vat;
+    return isFullyWallet(this.calculator);
   }
 
   get isOrderFree(): boolean {
@@ -197,7 +201,7 @@ export class CheckoutStore extends HydrateStore {
 
   /** The provisional total at once, the server's pricing 100 ms after the last call. */
   calculate(): void {
-    const total = cartStore.products.reduce((sum, line) => sum + calculateProductPrice(line), 0);
+    const total = provisionalTotal(cartStore.products);
     this.calculator = { ...this.calculator, loading: true, total };
     this.requestPricing();
   }
@@ -279,8 +283,9 @@ export class CheckoutStore extends HydrateStore {
     };
   }
 
-  /** Submits the order 300 ms after the last call. */
+  /** Submits the order 300 ms after the last call; call it within the guest's press. */
   placeOrder(): void {
+    prepareCardWindow(this, this.#services);
     this.#submit();
   }
 
@@ -295,7 +300,7 @@ export class CheckoutStore extends HydrateStore {
     this.#stack.calculator = cancel;
     this.calculator = { ...this.calculator, loading: true };
     const body = this.calculatorData;
-    const sent = cartStore.products.map(({ hash }) => ({ hash }));
+    const sent = sentKeys(cartStore.products);
     const actions = { placeOrder: this.placeOrder, clearPromocode: this.clearPromocode };
     try {
       const answer = await this.#services.api.post<Calculator>(CALCULATE_PATH, body, { cancel });
@@ -325,6 +330,7 @@ export class CheckoutStore extends HydrateStore {
       runInAction(() => {
         this.calculator = { ...defaultCalculator(), ...(answer ?? {}), loading: false };
         this.priced = true;
+        this.pricingFailure = undefined;
       });
     } catch (error) {
       if (isCancelled(error) || this.#stack.calculator !== cancel) return;
@@ -340,6 +346,7 @@ export class CheckoutStore extends HydrateStore {
       }
       runInAction(() => {
         this.calculator = { ...this.calculator, loading: false };
+        this.pricingFailure = error;
       });
     }
   }
@@ -363,6 +370,7 @@ export class CheckoutStore extends HydrateStore {
     this.hash = null;
     cartStore.clear(full);
     this.selectedPaymentType = null;
+    this.pricingFailure = undefined;
   }
 }
 

@@ -40,7 +40,9 @@ const byId = (list: ResultEntry[] | undefined, id: number) =>
 function mergeLine(line: CartLine, result: CalculatedProduct): void {
   const record = line as CartLine & Record<string, unknown>;
   record.error = firstMessage(result.error);
-  record.price = result.price as number;
+  // A result without a price leaves the line at the price it had.
+  if (typeof result.price === 'number' && Number.isFinite(result.price))
+    record.price = result.price;
   record.out_of_stock = result.out_of_stock;
   record.orderable = 'orderable' in result ? Boolean(result.orderable) : true;
   if (Array.isArray(result.modifiers) && result.modifiers.length) {
@@ -51,7 +53,7 @@ function mergeLine(line: CartLine, result: CalculatedProduct): void {
       for (const option of group.options) {
         const optionResult = byId(groupResult.options as ResultEntry[], option.id);
         if (!optionResult) continue;
-        option.price = optionResult.price;
+        if (typeof optionResult.price === 'number') option.price = optionResult.price;
         option.error = firstMessage(optionResult.error);
       }
       if (!Array.isArray(groupResult.options)) throw new Error('A result group without options');
@@ -65,8 +67,10 @@ function mergeLine(line: CartLine, result: CalculatedProduct): void {
   }
   if (result.sizes && line.size?.id) {
     const entry = byId(result.sizes, line.size.id);
-    if (entry)
-      line.size = { ...line.size, price: entry.price as number, error: entry.error as string };
+    if (entry) {
+      const price = typeof entry.price === 'number' ? entry.price : line.size.price;
+      line.size = { ...line.size, price, error: entry.error as string };
+    }
   }
 }
 
@@ -109,7 +113,7 @@ export interface AnswerContext {
   body: unknown;
   validation: (typeof RESPONSE_ERROR_VALIDATION_TYPE)[keyof typeof RESPONSE_ERROR_VALIDATION_TYPE];
   /** The cart lines the request carried, in its order. */
-  sent?: readonly { hash: string }[];
+  sent: readonly { hash: string }[];
   actions: CheckoutActions;
 }
 

@@ -155,6 +155,14 @@ export function formatProduct(line: CartLine): OrderRequestLine {
   return formatted;
 }
 
+/** The lines an order carries: the orderable ones, in cart order. */
+export const orderedLines = (lines: CartLine[]): CartLine[] =>
+  lines.filter((line) => line.orderable);
+
+/** The keys of the lines a request carried, in its order: its per-line results follow them. */
+export const sentKeys = (lines: CartLine[]): { hash: string }[] =>
+  lines.map(({ hash }) => ({ hash }));
+
 /** What both request bodies read from the cart and the checkout. */
 export interface BodyContext {
   lines: CartLine[];
@@ -221,7 +229,7 @@ export function orderRequest(c: BodyContext): Record<string, unknown> {
     earn_points: points ? 0 : calc.earn_points,
     points: points ? calc.redeem_points : 0,
     delivery_fee: calc.delivery_fee,
-    products: c.lines.filter((line) => line.orderable).map(formatProduct),
+    products: orderedLines(c.lines).map(formatProduct),
     is_curbside: curbside,
   };
   if (curbside) body.curbside = params.curbside;

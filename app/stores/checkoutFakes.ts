@@ -68,16 +68,34 @@ export class FakeApi {
   }
 }
 
+/** A browser window for the card page that records where it was sent and whether it closed. */
+export class FakeCardWindow {
+  prepared = 0;
+  shown: string[] = [];
+  closed = 0;
+  refuse = false;
+  prepare = () => {
+    if (this.refuse) return null;
+    this.prepared += 1;
+    return {
+      show: (url: string) => void this.shown.push(url),
+      close: () => void (this.closed += 1),
+    };
+  };
+}
+
 export function fakeCheckoutServices(platform = 'android') {
   const api = new FakeApi();
+  const cardWindow = new FakeCardWindow();
   const payments = new FakePaymentRequest();
   const logger = { logEvent: jest.fn(), catchImportantEvent: jest.fn() };
   const services: CheckoutStoreServices = {
     api,
     payments,
+    cardWindow,
     logger,
     platform: () => platform,
     wait: () => Promise.resolve(),
   };
-  return { services, api, payments, logger };
+  return { services, api, payments, logger, cardWindow };
 }

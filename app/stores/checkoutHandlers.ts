@@ -197,6 +197,10 @@ export const CHECKOUT_HANDLERS = {
       ],
     });
   },
+  /** The last pricing failed: why, while the cart is priced again. */
+  PRICING_FAILED(reason: string): void {
+    dialog({ title: t('pricing_failed'), description: reason, options: [CLOSE] });
+  },
   /** Apple Pay cannot be used here: says so and offers the payment picker. */
   APPLE_PAY_UNAVAILABLE(): void {
     dialog({

@@ -315,7 +315,7 @@ describe('RESPONSE_ERROR_HANDLER', () => {
   ])('%s', async (_reason, answer, title, route) => {
     await setup();
     jest.mocked(navigator.navigate).mockClear();
-    RESPONSE_ERROR_HANDLER(answer, { type: 1, body: {}, validation: 0, actions });
+    RESPONSE_ERROR_HANDLER(answer, { type: 1, body: {}, validation: 0, sent: [], actions });
     expect(jest.mocked(navigator.navigate).mock.calls[0]).toEqual([
       route,
       { modal: expect.objectContaining({ title }) },
@@ -329,6 +329,7 @@ describe('RESPONSE_ERROR_HANDLER', () => {
       type: 1,
       body: { total: 1, card: { number: '4111111111111111', cvv: '123' } },
       validation: 1,
+      sent: [],
       actions,
     });
     expect(logEvent).toHaveBeenCalledWith(
@@ -371,5 +372,215 @@ describe('transformCalculatedProducts', () => {
     expect(updatedProducts[0]).toBe(line);
     expect(line.price).toBe(10);
     expect(haveErrors).toBe(false);
+  });
+});
+
+describe('card payment', () => {
+  const PAGE = 'https://pay.gateway.example/601';
+  const CARD_ORDER = {
+    id: 601,
+    payment_type: 1,
+    order_status_code: 'w',
+    online_pay: { _3ds: 1, url: PAGE },
+  };
+
+  async function cardSetup() {
+    const fakes = await setup({ default_payment_type: 1 });
+    mockUser.paymentCards = [{ id: 9 }];
+    fakes.store.selectPaymentCard({ id: 9 } as never);
+    jest.advanceTimersByTime(100);
+    await flush();
+    fakes.api.reply(ORDERS_PATH, { ok: CARD_ORDER });
+    jest.spyOn(navigator, 'goBack').mockImplementation(() => undefined);
+    return fakes;
+  }
+
+  /** The params of each card payment page opened so far. */
+  const cardPages = () =>
+    jest
+      .mocked(navigator.navigate)
+      .mock.calls.filter(([name]) => name === 'PaymentCardConfirmation')
+      .map(
+        ([, params]) =>
+          params as {
+            uri: string;
+            windowShown: boolean;
+            onComplete: (state?: string, order?: object) => Promise<void>;
+          },
+      );
+
+  beforeEach(() => jest.mocked(ordersStore.insertOrder).mockClear());
+  afterEach(() => {
+    mockUser.paymentCards = [];
+  });
+
+  it('sends the window the press opened to the issuer page; paid, the order opens and the cart empties', async () => {
+    const { store, cardWindow } = await cardSetup();
+    await place(store);
+    expect(cardWindow.prepared).toBe(1);
+    expect(cardWindow.shown).toEqual([PAGE]);
+    const [page] = cardPages();
+    expect(page).toMatchObject({ uri: PAGE, windowShown: true });
+    expect(cartStore.products).toHaveLength(1);
+    const paid = { ...CARD_ORDER, order_status_code: 'p' };
+    await page.onComplete('paid', paid);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(paid);
+    expect(cartStore.products).toEqual([]);
+  });
+
+  it('the result address of the web view completes with the create answer', async () => {
+    const { store } = await cardSetup();
+    await place(store);
+    await cardPages()[0].onComplete();
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(CARD_ORDER);
+    expect(cartStore.products).toEqual([]);
+  });
+
+  it('declined: back to the checkout with the cart, a message and a key of its own', async () => {
+    const { store } = await cardSetup();
+    await place(store);
+    const key = store.hash;
+    await cardPages()[0].onComplete('failed', { ...CARD_ORDER, order_status_code: 'ca' });
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+    expect(dialogTitles()).toEqual(['[payment_failed]']);
+    expect(cartStore.products).toHaveLength(1);
+    expect(store.hash).not.toBeNull();
+    expect(store.hash).not.toBe(key);
+    expect(ordersStore.insertOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the order is refused', { ok: { code: 10101, message: 'Refused' } }],
+    ['the order needs no issuer page', { ok: { ...CARD_ORDER, online_pay: { _3ds: 0 } } }],
+    ['the request fails', { fail: new ApiError('Request failed', 500, {}) }],
+  ])('the window opened for the issuer page closes when %s', async (_reason, reply) => {
+    const { store, api, cardWindow } = await cardSetup();
+    api.reply(ORDERS_PATH, reply);
+    await place(store);
+    expect(cardWindow.prepared).toBe(1);
+    expect(cardWindow.shown).toEqual([]);
+    expect(cardWindow.closed).toBe(1);
+  });
+
+  it('a payment page asked for without its address: the order sheet, the cart stays', async () => {
+    const { store, api } = await cardSetup();
+    api.reply(ORDERS_PATH, { ok: { ...CARD_ORDER, id: 602, online_pay: { _3ds: 1, url: null } } });
+    await place(store);
+    expect(cardPages()).toEqual([]);
+    const steps = jest.mocked(navigator.apply).mock.calls[0][0];
+    expect(steps[steps.length - 1].action).toMatchObject({
+      payload: { name: 'Order', params: { id: 602 } },
+    });
+    expect(cartStore.products).toHaveLength(1);
+  });
+
+  it('a cash order opens no window', async () => {
+    const { store, cardWindow } = await setup();
+    await place(store);
+    expect(cardWindow.prepared).toBe(0);
+  });
+
+  it('a second tap after leaving the page finds the waiting order and opens its page again', async () => {
+    const { store, api, cardWindow } = await cardSetup();
+    await place(store);
+    // The guest went back to the checkout; the server holds the order for the key.
+    api.reply(`${ORDERS_PATH}/${store.hash}`, { ok: { order: [{ id: 601 }] } });
+    api.reply('/v3/me/orders/601', { ok: { id: 601, payment_type: 1, order_status_code: 'w' } });
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+    expect(cardPages().map(({ uri }) => uri)).toEqual([PAGE, PAGE]);
+    expect(cardWindow.shown).toEqual([PAGE, PAGE]);
+    expect(cartStore.products).toHaveLength(1);
+    expect(ordersStore.insertOrder).not.toHaveBeenCalled();
+  });
+
+  it('the key finds an order waiting for payment whose page is unknown: its sheet, the cart stays', async () => {
+    const { store, api } = await setup();
+    api.reply(`${ORDERS_PATH}/${store.hash}`, { ok: { order: [{ id: 777 }] } });
+    api.reply('/v3/me/orders/777', { ok: { id: 777, payment_type: 1, order_status_code: 'w' } });
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+    const steps = jest.mocked(navigator.apply).mock.calls[0][0];
+    expect(steps[steps.length - 1].action).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'Order', params: { id: 777 } },
+    });
+    expect(cartStore.products).toHaveLength(1);
+    expect(store.hash).not.toBeNull();
+  });
+});
+
+describe('per-line results follow the lines sent', () => {
+  const A = () => exampleLine({ hash: 'a', id: 5, orderable: false });
+  const B = () => exampleLine({ hash: 'b', id: 6 });
+  const soldOut = { error: ['B is sold out'], orderable: false, price: 12 };
+
+  async function twoLines() {
+    const fakes = await setup();
+    runInAction(() => {
+      cartStore.products = [A(), B()];
+    });
+    fakes.store.calculate();
+    jest.advanceTimersByTime(100);
+    await flush();
+    return fakes;
+  }
+  const errors = () => cartStore.products.map((line) => [line.hash, line.error ?? null]);
+
+  it.each([
+    ['a refusal in the answer', { ok: { products: [soldOut] } }],
+    [
+      'a refusal as a failure',
+      { fail: new ApiError('Unprocessable', 422, { products: [soldOut] }) },
+    ],
+  ])('an order refusal lands on the orderable line it names: %s', async (_reason, reply) => {
+    const { store, api } = await twoLines();
+    api.reply(ORDERS_PATH, reply);
+    await place(store);
+    expect((api.posts(ORDERS_PATH)[0].body as { products: { id: number }[] }).products).toEqual([
+      expect.objectContaining({ id: 6 }),
+    ]);
+    expect(errors()).toEqual([
+      ['a', null],
+      ['b', 'B is sold out'],
+    ]);
+  });
+
+  it('a pricing refusal lands on its own line, and a result without a price keeps the price', async () => {
+    const { store, api } = await setup();
+    runInAction(() => {
+      cartStore.products = [A(), B()];
+    });
+    api.reply(CALCULATE_PATH, {
+      ok: { total: 23, products: [{ error: ['A is off the menu'], orderable: false }, soldOut] },
+    });
+    store.calculate();
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(errors()).toEqual([
+      ['a', 'A is off the menu'],
+      ['b', 'B is sold out'],
+    ]);
+    expect(cartStore.products.map((line) => line.price)).toEqual([10, 12]);
+  });
+});
+
+describe('a tap while the last pricing failed', () => {
+  it('tells the guest why and prices again, placing nothing', async () => {
+    const { store, api } = await setup();
+    api.reply(CALCULATE_PATH, { fail: new ApiError('Network Error') });
+    store.calculate();
+    jest.advanceTimersByTime(100);
+    await flush();
+    jest.mocked(navigator.navigate).mockClear();
+    const before = api.posts(CALCULATE_PATH).length;
+    api.reply(CALCULATE_PATH, { ok: { total: 23, subtotal: 20, vat: 3 } });
+    await place(store);
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(dialogTitles()).toEqual(['[pricing_failed]']);
+    expect(api.posts(CALCULATE_PATH)).toHaveLength(before + 1);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+    expect(store.priced).toBe(true);
   });
 });

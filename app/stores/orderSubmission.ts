@@ -1,14 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { AppConfig } from '@/constants/AppConfig';
-import { PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
+import { ORDER_STATUS, PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
-import type { ApiClient } from '@/services/ApiClient';
-import { haptic } from '@/services/haptics';
-import type { Logger } from '@/services/Logger';
-import { navigationActions, navigator } from '@/services/navigator';
+import type { CardWindow } from '@/services/payments/cardWindow';
 import {
   PaymentDismissedError,
   PaymentUnavailableError,
@@ -18,44 +14,28 @@ import {
 } from '@/services/payments/types';
 import type { Order } from '@/types/order';
 import { readSettings } from '@/utils/appSettings';
+import { compareMoney, hasMoney } from '@/utils/money';
 import { getMessageFromError } from '@/utils/text';
 
+import { openCardPage, showWaitingOrder, takeCardWindow } from './cardPayment';
 import { cartStore } from './CartStore';
 import {
   RESPONSE_ERROR_HANDLER,
   RESPONSE_ERROR_HANDLER_TYPE as TYPE,
   RESPONSE_ERROR_VALIDATION_TYPE as VALIDATION,
 } from './checkoutAnswers';
-import type { Calculator, CheckoutParams } from './checkoutBodies';
-import { CHECKOUT_HANDLERS, type CheckoutActions } from './checkoutHandlers';
-import { CHECKOUT_VALIDATOR, type CheckoutState } from './checkoutRules';
-import { ordersStore } from './OrdersStore';
-import { userStore } from './UserStore';
+import { orderedLines, sentKeys, type Calculator } from './checkoutBodies';
+import { CHECKOUT_HANDLERS } from './checkoutHandlers';
+import { shownVat } from './checkoutMoney';
+import { CHECKOUT_VALIDATOR } from './checkoutRules';
+import { onSuccessCreate } from './orderPlaced';
+import type { SubmitServices, SubmittingCheckout } from './submissionTypes';
+
+export type { SubmitServices, SubmittingCheckout } from './submissionTypes';
+export { onSuccessCreate } from './orderPlaced';
 
 export const ORDERS_PATH = '/v3/orders';
 export const FAILURE_PAUSE_MS = 1000;
-
-export interface SubmitServices {
-  api: Pick<ApiClient, 'get' | 'post'>;
-  payments: PaymentRequestService;
-  logger: Pick<Logger, 'logEvent' | 'catchImportantEvent'>;
-  wait: (ms: number) => Promise<void>;
-}
-
-/** What the submission reads and writes of the checkout store. */
-export interface SubmittingCheckout extends CheckoutState, CheckoutActions {
-  calculator: Calculator;
-  params: CheckoutParams;
-  hash: string | null;
-  submitting: boolean;
-  priced: boolean;
-  data: Record<string, unknown>;
-  clear(full?: boolean): void;
-  calculate(): void;
-  setHash(reset?: boolean): void;
-}
-
-export type CardPaymentState = 'paid' | 'failed' | 'pending';
 
 /** Money as Apple Pay shows it: always two decimals. */
 const money = (value: unknown) => (Number(value) || 0).toFixed(2);
@@ -71,11 +51,12 @@ export function buildAppleRequest(
     amount: { currency, value },
   });
   const items = [item('orderDetails_Subtotal', money(calc.subtotal))];
-  if (calc.discount_amount > 0)
+  const above0 = (value: unknown) => compareMoney(value, 0) > 0;
+  if (above0(calc.discount_amount))
     items.push(item('txt_discount_applied', `-${money(calc.discount_amount)}`));
-  if (calc.vat > 0) items.push(item('vat', money(calc.vat + (calc.taxable_delivery_fee || 0))));
-  if (calc.delivery_fee > 0) items.push(item('delivery_fee', money(calc.delivery_fee)));
-  const total = calc.discount_amount !== 0 ? calc.discounted_total : calc.total;
+  if (above0(calc.vat)) items.push(item('vat', money(shownVat(calc))));
+  if (above0(calc.delivery_fee)) items.push(item('delivery_fee', money(calc.delivery_fee)));
+  const total = hasMoney(calc.discount_amount) ? calc.discounted_total : calc.total;
   return payments.authorise(
     [
       {
@@ -100,102 +81,47 @@ export function buildAppleRequest(
   );
 }
 
-/** Whether the key already made an order; if so the order is shown and false comes back. */
+type GuardResult = 'submit' | 'shown' | 'card page';
+
+/**
+ * Whether the key already made an order. An order past payment is shown as placed; one still
+ * waiting for its card payment is taken up again; none lets the submission go on.
+ */
 export async function onBeforeCreate(
   checkout: SubmittingCheckout,
   services: SubmitServices,
-): Promise<boolean> {
-  if (!checkout.hash) return true;
+  win: CardWindow | null = null,
+): Promise<GuardResult> {
+  if (!checkout.hash) return 'submit';
+  let order: Order;
   try {
     const answer = await services.api.get<{ order?: { id: number }[] }>(
       `${ORDERS_PATH}/${encodeURIComponent(checkout.hash)}`,
     );
     const id = Array.isArray(answer?.order) ? answer.order[0]?.id : undefined;
-    if (id === undefined) return true;
-    const order = await services.api.get<Order>(`/v3/me/orders/${encodeURIComponent(id)}`);
-    if (!order || typeof order.id !== 'number') return true;
-    await onSuccessCreate(checkout, order, services);
-    return false;
+    if (id === undefined) return 'submit';
+    order = await services.api.get<Order>(`/v3/me/orders/${encodeURIComponent(id)}`);
+    if (!order || typeof order.id !== 'number') return 'submit';
   } catch {
     // The server still refuses a second order for the key.
-    return true;
+    return 'submit';
   }
-}
-
-/** Empties the cart, lists the order and opens it in the orders tab. */
-export async function onSuccessCreate(
-  checkout: SubmittingCheckout,
-  order: Order,
-  services: Pick<SubmitServices, 'logger'>,
-): Promise<void> {
-  const selectedCard = checkout.params.selected_card;
-  try {
-    await navigator.apply([
-      { action: navigationActions.popToTop() },
-      {
-        before: () =>
-          runInAction(() => {
-            const last = userStore.user?.last_payment_type;
-            if (last !== undefined && last !== null) {
-              userStore.updateUser({
-                last_payment_type: order.payment_type,
-                last_payment_card: selectedCard,
-              });
-            }
-            checkout.clear();
-            ordersStore.insertOrder(order);
-          }),
-        action: navigationActions.jumpTo(SCREENS.ORDERS_STACK),
-        after: () => haptic.light(),
-      },
-      {
-        action: navigationActions.push(SCREENS.ORDER, { id: order.id, order }),
-        after: () => {
-          void userStore.fetchSelfInfo();
-          CHECKOUT_HANDLERS.RATE();
-        },
-      },
-    ]);
-  } catch (error) {
-    services.logger.catchImportantEvent('CHECKOUT_ORDER_ERROR', JSON.stringify(String(error)));
+  if (order.order_status_code === ORDER_STATUS.WAITING_FOR_PAYMENT) {
+    return (await showWaitingOrder(checkout, order, win, services)) ? 'card page' : 'shown';
   }
-}
-
-/**
- * After the card payment page: asks the order how its payment went. Paid: the order opens.
- * Declined: the cart stays, the guest is told, and the next attempt gets a key of its own.
- */
-export async function settleCardPayment(
-  checkout: SubmittingCheckout,
-  orderId: number,
-  services: Pick<SubmitServices, 'api' | 'logger'>,
-): Promise<CardPaymentState> {
-  let order: Order & { payment_status?: string };
-  try {
-    order = await services.api.get<Order>(`/v3/me/orders/${encodeURIComponent(orderId)}`);
-  } catch {
-    return 'pending';
-  }
-  if (order?.payment_status === 'paid') {
-    await onSuccessCreate(checkout, order, services);
-    return 'paid';
-  }
-  if (order?.payment_status === 'failed') {
-    runInAction(() => {
-      checkout.setHash(true);
-      checkout.setHash();
-    });
-    navigator.goBack();
-    CHECKOUT_HANDLERS.MESSAGE({ message: translate('payment_failed') ?? '' });
-    return 'failed';
-  }
-  return 'pending';
+  await onSuccessCreate(checkout, order, services);
+  return 'shown';
 }
 
 const failureBody = (error: unknown) => (error as { body?: unknown } | null)?.body;
 
 /** Tells the guest about a failed submission; a dismissed Apple Pay sheet is no failure. */
-function reportFailure(checkout: SubmittingCheckout, error: unknown, data: unknown): void {
+function reportFailure(
+  checkout: SubmittingCheckout,
+  error: unknown,
+  data: unknown,
+  sent: { hash: string }[],
+): void {
   if (error instanceof PaymentDismissedError) return;
   if (error instanceof PaymentUnavailableError) {
     return CHECKOUT_HANDLERS.APPLE_PAY_UNAVAILABLE();
@@ -205,6 +131,7 @@ function reportFailure(checkout: SubmittingCheckout, error: unknown, data: unkno
     type: TYPE.CHECKOUT,
     body: data,
     validation: VALIDATION.ERROR,
+    sent,
     actions: checkout,
   });
   // No answer at all (offline, time-out): the handler has nothing to show.
@@ -222,15 +149,44 @@ export async function submitOrder(
   checkout: SubmittingCheckout,
   services: SubmitServices,
 ): Promise<void> {
-  if (checkout.submitting || checkout.calculator.loading) return;
-  // Only the server's figures for the cart as it is may be ordered: price it first.
-  if (!checkout.priced) return checkout.calculate();
+  const win = takeCardWindow(checkout);
+  let cardPage = false;
+  try {
+    cardPage = await submit(checkout, services, win);
+  } finally {
+    // No issuer's page to show: the window opened for it goes.
+    if (!cardPage) win?.close();
+  }
+}
+
+/** The submission itself; true when it ended on the card payment page. */
+async function submit(
+  checkout: SubmittingCheckout,
+  services: SubmitServices,
+  win: CardWindow | null,
+): Promise<boolean> {
+  if (checkout.submitting || checkout.calculator.loading) return false;
+  // Only the server's figures for the cart as it is may be ordered: price it first, and say why
+  // when the last pricing failed.
+  if (!checkout.priced) {
+    if (checkout.pricingFailure !== undefined) {
+      CHECKOUT_HANDLERS.PRICING_FAILED(getMessageFromError(checkout.pricingFailure));
+    }
+    checkout.calculate();
+    return false;
+  }
   set(checkout, { submitting: true, calculator: { ...checkout.calculator, loading: true } });
   let payment: AuthorisedPayment | undefined;
+  // The lines the order carries: the server's per-line results follow them.
+  let sent = sentKeys(orderedLines(cartStore.products));
   const done = () =>
     set(checkout, { submitting: false, calculator: { ...checkout.calculator, loading: false } });
   try {
-    if (!(await onBeforeCreate(checkout, services))) return done();
+    const guard = await onBeforeCreate(checkout, services, win);
+    if (guard !== 'submit') {
+      done();
+      return guard === 'card page';
+    }
     const calc = checkout.calculator;
     services.logger.logEvent(EVENTS.CHECKOUT_ORDER_SUBMITTED, {
       coupon: calc.promocode,
@@ -238,7 +194,11 @@ export async function submitOrder(
       items: cartStore.products,
       price: calc.total,
     });
-    if (!(await CHECKOUT_VALIDATOR(checkout))) return done();
+    if (!(await CHECKOUT_VALIDATOR(checkout))) {
+      done();
+      return false;
+    }
+    sent = sentKeys(orderedLines(cartStore.products));
     const body = { ...checkout.data };
     if (
       !checkout.isOrderFree &&
@@ -251,16 +211,13 @@ export async function submitOrder(
     if (answer && typeof answer.id === 'number') {
       await payment?.complete('success');
       const online = answer.online_pay;
-      if (online?._3ds && online.url) {
-        navigator.navigate(SCREENS.PAYMENT_CARD_CONFIRMATION, {
-          uri: online.url,
-          orderId: answer.id,
-          onComplete: () => settleCardPayment(checkout, answer.id, services),
-        });
-      } else {
-        await onSuccessCreate(checkout, answer, services);
-      }
-      return done();
+      const uri = online?._3ds && typeof online.url === 'string' ? online.url : undefined;
+      if (uri) openCardPage(checkout, answer, uri, win, services);
+      // A payment page asked for without its address: the order waits, the cart stays.
+      else if (online?._3ds) await showWaitingOrder(checkout, answer, null, services);
+      else await onSuccessCreate(checkout, answer, services);
+      done();
+      return Boolean(uri);
     }
     await payment?.complete('fail');
     done();
@@ -268,12 +225,15 @@ export async function submitOrder(
       type: TYPE.CHECKOUT,
       body,
       validation: VALIDATION.STANDART,
+      sent,
       actions: checkout,
     });
+    return false;
   } catch (error) {
     await payment?.complete('fail').catch(() => undefined);
     await services.wait(FAILURE_PAUSE_MS);
     done();
-    reportFailure(checkout, error, checkout.data);
+    reportFailure(checkout, error, checkout.data, sent);
+    return false;
   }
 }

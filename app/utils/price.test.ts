@@ -110,8 +110,10 @@ describe('calculateProductPrice', () => {
     );
   });
 
-  it('does not round', () => {
-    expect(calculateProductPrice(makeProduct({ price: 0.1, quantity: 3 }))).toBeCloseTo(0.3, 10);
-    expect(calculateProductPrice(makeProduct({ price: 0.1, quantity: 3 }))).not.toBe(0.3);
+  it('is exact to the cent where floating point is not', () => {
+    expect(calculateProductPrice(makeProduct({ price: 0.1, quantity: 3 }))).toBe(0.3);
+    const option = makeOption(1, { selected: true, price: 0.35, quantity: 2 });
+    const line = makeProduct({ price: 1.15, quantity: 1, modifiers: [makeGroup(1, [option])] });
+    expect(calculateProductPrice(line)).toBe(1.85);
   });
 });

@@ -1,4 +1,5 @@
 import { readSettings } from './appSettings';
+import { fromCents, toCents } from './money';
 import { getTranslate } from './text';
 import type { TranslatableText } from '@/types/text';
 
@@ -54,14 +55,17 @@ interface CountedProduct extends PricedProduct {
   modifiers?: { options: { selected?: boolean; price?: number; quantity?: number | null }[] }[];
 }
 
-/** The unrounded price of a line: size or product price plus the chosen options, times quantity. */
+/**
+ * The price of a line: size or product price plus the chosen options, times quantity; summed in
+ * cents, so 3 × 0.1 is 0.3 and not 0.30000000000000004.
+ */
 export function calculateProductPrice(product: CountedProduct): number {
-  let unit = getProductMainPrice(product);
+  let unit = toCents(getProductMainPrice(product));
   for (const group of product.modifiers ?? []) {
     for (const option of group.options) {
       // An option without a quantity counts once.
-      if (option.selected) unit += (option.price ?? 0) * (option.quantity || 1);
+      if (option.selected) unit += toCents(option.price) * (option.quantity || 1);
     }
   }
-  return unit * product.quantity;
+  return fromCents(unit * product.quantity);
 }

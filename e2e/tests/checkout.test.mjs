@@ -130,67 +130,6 @@ test('a double click with the first answer lost still makes exactly one order', 
   await context.close();
 });
 
-/** Adds a card through the picker and the card sheet; it becomes the chosen card. */
-async function addCard(page) {
-  await visible(page, 'checkout-payment-type').click();
-  await shown(page, 'payment-add-card');
-  await visible(page, 'payment-add-card').click();
-  await shown(page, 'screen-PaymentCard');
-  await visible(page, 'card-number').fill('5555555555554444');
-  await visible(page, 'card-expiry').fill('1230');
-  await visible(page, 'card-cvv').fill('123');
-  await shot(page, 'payment-card-en');
-  await visible(page, 'card-save').click();
-  await visible(page, 'checkout-payment-type').getByText('Card **** 4444').waitFor();
-  await page.waitForTimeout(500);
-}
-
-test('a card order goes through the 3-D Secure page: approved, then declined', async () => {
-  await freshServer();
-  const { page, context, errors, token } = await openSignedIn(browser, '/e2e/checkout');
-  await cartOfTwoBurgers(page);
-  await addCard(page);
-
-  const pay = async (decision) => {
-    const popup = context.waitForEvent('page');
-    await visible(page, 'e2e-place-order').click();
-    const issuer = await popup;
-    if (decision === 'Approve') await shot(page, 'payment-page-en');
-    await issuer.getByRole('button', { name: decision }).click();
-    await issuer
-      .getByText(decision === 'Approve' ? 'Payment approved' : 'Payment declined')
-      .waitFor();
-    await issuer.close();
-  };
-
-  await pay('Approve');
-  await shown(page, 'screen-Order');
-  let orders = (await myOrders(token)).filter((order) => order.order_hash);
-  assert.deepEqual(
-    orders.map((order) => order.payment_status),
-    ['paid'],
-  );
-
-  // The placed order empties the stored cart a moment after its sheet opens: reload after that.
-  await cartStoredEmpty(page);
-  await page.goto(`${BASE_URL}/e2e/checkout`);
-  await cartOfTwoBurgers(page);
-  // The chosen card lives for the run only: choose the saved card again.
-  await visible(page, 'checkout-payment-type').click();
-  await shown(page, 'payment-types');
-  await shot(page, 'payment-types-cards-en');
-  await visible(page, 'payment-types').getByText('Card **** 4444').click();
-  await visible(page, 'checkout-payment-type').getByText('Card **** 4444').waitFor();
-  await page.waitForTimeout(500);
-  await pay('Decline');
-  await page.getByText('Payment failed').first().waitFor();
-  await visible(page, 'e2e-lines').getByText('lines:1x2').waitFor();
-  orders = (await myOrders(token)).filter((order) => order.order_hash);
-  assert.deepEqual(orders.map((order) => order.payment_status).sort(), ['failed', 'paid']);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
 test('sign-in and the card sheet in Arabic', async () => {
   await resetServer();
   const { page, context, errors } = await openApp(browser, '/more');

@@ -155,9 +155,9 @@ describe('orders', () => {
   });
 
   it.each([
-    ['approve', 'paid', 'p'],
-    ['decline', 'failed', 'ca'],
-  ])('a card order waits for its 3-D Secure page: %s', async (decision, payment, status) => {
+    ['approve', 'Payment approved', 'p'],
+    ['decline', 'Payment declined', 'ca'],
+  ])('a card order waits for its 3-D Secure page: %s', async (decision, page, status) => {
     const { json: order } = await call('/api/v3/orders', {
       body: cart({ payment_type: 1, card_id: 501, hash: 'card' }),
       token,
@@ -167,8 +167,13 @@ describe('orders', () => {
     expect((await call(url.pathname)).text).toContain(`/api/payments/${order.id}/approve`);
     const answer = await call(`/api/payments/${order.id}/${decision}`, { method: 'POST' });
     expect(answer.location).toBe(`/api/payments/${order.id}/payment_result`);
+    expect((await call(answer.location!)).text).toContain(page);
     const { json } = await call(`/api/v3/me/orders/${order.id}`, { token });
-    expect(json).toMatchObject({ payment_status: payment, order_status_code: status });
+    // The status alone tells the payment: the record has no field of its own for it.
+    expect(json.order_status_code).toBe(status);
+    expect(json).not.toHaveProperty('payment_status');
+    // The page takes no second answer.
+    expect((await call(url.pathname)).status).toBe(404);
     // A declined key may be ordered again.
     expect((await call('/api/v3/orders/card', { token })).json.order).toHaveLength(
       decision === 'approve' ? 1 : 0,

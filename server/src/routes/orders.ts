@@ -23,6 +23,8 @@ interface OrdersState {
   fixture: OrdersFixture;
   /** Create answers still to be lost on the way (the order is made, the answer never arrives). */
   dropCreates: number;
+  /** Orders whose card payment the issuer declined: their key may order again. */
+  declined: Set<number>;
 }
 
 const m = defineMessages({
@@ -273,11 +275,15 @@ function present(order: BookOrder): Record_ {
   return record;
 }
 
-const byKey = (userId: number, key: string) => (order: BookOrder) =>
-  order.user_id === userId && order.order_hash === key && order.payment_status !== 'failed';
+// An order's card payment is told by its status alone, as the platform's record carries it:
+// "w" while it waits for the issuer, "p" once paid, "ca" when declined.
+const awaitsCard = (order: BookOrder) => order.order_status_code === 'w';
+
+const byKey = (ctx: ServerContext, userId: number, key: string) => (order: BookOrder) =>
+  order.user_id === userId && order.order_hash === key && !state(ctx).declined.has(order.id);
 
 function createAnswer(req: Request, order: BookOrder): Record_ {
-  const pending = order.payment_status === 'pending';
+  const pending = awaitsCard(order);
   return {
     ...present(order),
     online_pay: pending
@@ -291,6 +297,7 @@ export function register(router: Router, ctx: ServerContext): void {
     ctx.state.orders = {
       fixture: loadFixture<OrdersFixture>('orders'),
       dropCreates: 0,
+      declined: new Set(),
     } satisfies OrdersState;
   });
   const book = orderBook(ctx);
@@ -322,7 +329,7 @@ export function register(router: Router, ctx: ServerContext): void {
     '/v3/orders/:hash',
     requireUser(ctx),
     route({ params: z.object({ hash: z.string().max(100) }) }, ({ params }, _req, res) => {
-      const order = book.findBy(byKey(userOf(res).id, params.hash));
+      const order = book.findBy(byKey(ctx, userOf(res).id, params.hash));
       res.json({ order: order ? [{ id: order.id }] : [] });
     }),
   );
@@ -333,7 +340,7 @@ export function register(router: Router, ctx: ServerContext): void {
     route({ body: orderBody }, ({ body }, req, res) => {
       const user = userOf(res);
       // The same key never makes a second order: the first one is answered again.
-      const known = body.hash ? book.findBy(byKey(user.id, body.hash)) : undefined;
+      const known = body.hash ? book.findBy(byKey(ctx, user.id, body.hash)) : undefined;
       if (known) return answerOrDrop(req, res, createAnswer(req, known));
       const priced = price(ctx, req, body as CartBody);
       const refused = refusal(req, body as CartBody, priced);
@@ -359,7 +366,6 @@ export function register(router: Router, ctx: ServerContext): void {
       const order = book.add(user.id, {
         order_hash: body.hash,
         order_status_code: cardPending ? 'w' : 'p',
-        payment_status: cardPending ? 'pending' : online ? 'paid' : 'unpaid',
         delivery_type_code: body.delivery_type,
         payment_type: body.payment_type,
         branch: {
@@ -393,8 +399,7 @@ export function register(router: Router, ctx: ServerContext): void {
     '/payments/:id/3ds',
     route({ params: z.object({ id: idParam }) }, ({ params }, req, res) => {
       const order = book.find(params.id);
-      if (!order || order.payment_status !== 'pending')
-        return reject(req, res, 404, m.order_not_found);
+      if (!order || !awaitsCard(order)) return reject(req, res, 404, m.order_not_found);
       res.type('html').send(threeDSecurePage(params.id, Number(order.total) || 0));
     }),
   );
@@ -405,9 +410,9 @@ export function register(router: Router, ctx: ServerContext): void {
       route({ params: z.object({ id: idParam }) }, ({ params }, req, res) => {
         const order = book.find(params.id);
         if (!order) return reject(req, res, 404, m.order_not_found);
-        if (order.payment_status === 'pending') {
+        if (awaitsCard(order)) {
           const paid = decision === 'approve';
-          book.update(order.id, { payment_status: paid ? 'paid' : 'failed' });
+          if (!paid) state(ctx).declined.add(order.id);
           book.move(order.id, paid ? 'p' : 'ca');
         }
         res.redirect(303, `/api/payments/${order.id}/payment_result`);
@@ -418,7 +423,8 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(
     '/payments/:id/payment_result',
     route({ params: z.object({ id: idParam }) }, ({ params }, _req, res: Response) => {
-      const paid = book.find(params.id)?.payment_status === 'paid';
+      const order = book.find(params.id);
+      const paid = order !== undefined && !awaitsCard(order) && !state(ctx).declined.has(order.id);
       res
         .type('html')
         .send(

@@ -8,6 +8,7 @@ import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { hasMoney } from '@/utils/money';
 import { formatPrice } from '@/utils/price';
 import { Text } from '@/view/shared/controls/Text';
 
@@ -42,12 +43,12 @@ export const CartBarButton = observer(function CartBarButton({
       testID="cart-bar-button"
       onPress={onPress}
     >
-      {calculator.left_to_min_order ? (
+      {hasMoney(calculator.left_to_min_order) ? (
         <Text size={12} style={hint} testID="cart-bar-min-order">
           {`${translate('minimum_order_alert_message')} ${formatPrice(minOrder)}`}
         </Text>
       ) : null}
-      {calculator.left_to_free_delivery ? (
+      {hasMoney(calculator.left_to_free_delivery) ? (
         <Text size={12} style={hint} testID="cart-bar-free-delivery">
           {`${formatPrice(calculator.left_to_free_delivery)} ${translate('left_for_free_delivery')}`}
         </Text>

@@ -4,6 +4,7 @@ import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
 import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
+import { amountToPay, belowMinimumOrder, fewerPoints, overCashLimit } from '@/stores/checkoutMoney';
 import { CHECKOUT_HANDLERS } from '@/stores/checkoutHandlers';
 import { userStore } from '@/stores/UserStore';
 import { formatPrice } from '@/utils/price';
@@ -50,7 +51,7 @@ export function placeOrderButton(): PlaceOrderButton {
     !free &&
     cartStore.params.delivery_type === DELIVERY_TYPES.DELIVERY &&
     !promo &&
-    calculator.left_to_min_order
+    belowMinimumOrder(calculator)
   ) {
     return blocked(`${t('minimum_order')} ${formatPrice(calculator.min_order)}`);
   }
@@ -63,15 +64,14 @@ export function placeOrderButton(): PlaceOrderButton {
   if (cartStore.params.availableAtAll === false) return blocked(t('preorder_unavailable'));
   if (
     type === PAYMENT_TYPES.POINTS &&
-    (userStore.user.points ?? 0) < (calculator.redeem_points || 0)
+    fewerPoints(userStore.user.points, calculator.redeem_points)
   ) {
     return blocked(t('not_enough_points'));
   }
   if (!free && !checkoutStore.isPaymentTypeAvailable)
     return blocked(t('Select_payment_type_field'));
   const maxCash = branch.max_cash_payment;
-  const toPay = promo ? calculator.discounted_total : calculator.total;
-  if (!free && type === PAYMENT_TYPES.CASH && maxCash && maxCash < toPay) {
+  if (!free && type === PAYMENT_TYPES.CASH && overCashLimit(maxCash, amountToPay(calculator))) {
     return blocked(t('max_cash_payment_is', { max_cash: formatPrice(maxCash) }));
   }
   if (!branch.working_now && !branch.preorder) return blocked(t('branch_closed'));

@@ -1,4 +1,5 @@
 import type { Order } from '@/types/order';
+import { addMoney } from '@/utils/money';
 import { formatPrice } from '@/utils/price';
 
 const amount = (value: number) => formatPrice(value, '');
@@ -12,7 +13,7 @@ export function moneyRows(order: Order | null | undefined): Array<[string, strin
   const rows: Array<[string, string | false]> = [
     ['orderDetails_Subtotal', Boolean(order.subtotal) && amount(order.subtotal ?? 0)],
     ['Delivery Fee', Boolean(order.delivery_fee) && amount(order.delivery_fee ?? 0)],
-    ['vat', amount((order.vat ?? 0) + (order.taxable_delivery_fee ?? 0))],
+    ['vat', amount(addMoney(order.vat, order.taxable_delivery_fee))],
     ['promo_code', order.promocode || false],
     ['Promocode Discount', Boolean(order.promocode_amount) && amount(order.promocode_amount ?? 0)],
     ['wallet_discount', Boolean(order.wallet_discount) && formatPrice(order.wallet_discount)],

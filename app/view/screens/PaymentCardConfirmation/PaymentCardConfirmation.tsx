@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -10,23 +10,26 @@ import { Loader } from '@/view/shared/animated/Loader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Blur } from '@/view/shared/images/Blur';
 
-import { paymentResultOrder } from './paymentResult';
-import { useSettlement, type Settle } from './useSettlement';
+import type { CardPageParams } from './cardPageParams';
+import { isPaymentResult } from './paymentResult';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** The card issuer's 3-D Secure page; the server's own result page settles the payment. */
+/** The card issuer's 3-D Secure page; its result address completes the order. */
 export function PaymentCardConfirmation({ navigation, route }: Props) {
-  const { uri, onComplete } = (route.params ?? {}) as { uri?: string; onComplete?: Settle };
+  const { uri, onComplete } = (route.params ?? {}) as CardPageParams;
   const [busy, setBusy] = useState(true);
-  const settle = useSettlement(onComplete, () => navigation.goBack());
+  // The web view may report the result address more than once: the first report completes.
+  const completed = useRef(false);
   const onChange = (state: WebViewNavigation) => {
     try {
       setBusy(state.loading);
-      const orderId = paymentResultOrder(state.url);
-      if (orderId === undefined) return;
+      if (!isPaymentResult(state.url)) return;
       setBusy(true);
-      settle(orderId);
+      if (completed.current) return;
+      completed.current = true;
+      if (onComplete) void onComplete();
+      else navigation.goBack();
     } catch (error) {
       sentryService.capture(error);
     }

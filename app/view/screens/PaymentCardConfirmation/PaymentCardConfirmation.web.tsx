@@ -3,38 +3,36 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { cardWindow } from '@/services/payments/cardWindow';
 import { Loader } from '@/view/shared/animated/Loader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
 
-import { useSettlement, type Settle } from './useSettlement';
+import type { CardPageParams } from './cardPageParams';
+import { useFollowCardPayment } from './useFollowCardPayment';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
 /**
- * On the web the issuer's page opens in a browser window of its own; the app asks the order
- * until its payment is paid or failed.
+ * On the web the issuer's page shows in a browser window of its own; this page follows the
+ * order until its payment is paid or failed, and the guest may go back to the checkout at any
+ * time with the cart, the key and the order as they are.
  */
 export function PaymentCardConfirmation({ navigation, route }: Props) {
-  const { uri, orderId, onComplete } = (route.params ?? {}) as {
-    uri?: string;
-    orderId?: number;
-    onComplete?: Settle;
-  };
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const settle = useSettlement(onComplete, goBack);
-  const opened = useRef(false);
+  const { uri, windowShown, follow } = (route.params ?? {}) as CardPageParams;
+  // Within a press, so that the browser lets the window open.
   const open = useCallback(() => {
-    if (uri) window.open(uri, '_blank', 'noopener');
+    if (uri) cardWindow.prepare()?.show(uri);
   }, [uri]);
-
+  const tried = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+    if (tried.current || windowShown) return;
+    tried.current = true;
+    // No window was opened by the press that placed the order: try now ("Pay" is the way on).
     open();
-    settle(orderId);
-  }, [open, settle, orderId]);
+  }, [open, windowShown]);
+  useFollowCardPayment(follow);
 
   return (
     <ScreenView preset="default" style={styles.fill} testID="screen-PaymentCardConfirmation">
@@ -46,6 +44,12 @@ export function PaymentCardConfirmation({ navigation, route }: Props) {
           textProps={{ t: 'txt_pay' }}
           onPress={open}
           testID="payment-open-page"
+        />
+        <Button
+          preset="inactive"
+          textProps={{ t: 'back_to_checkout' }}
+          onPress={() => navigation.goBack()}
+          testID="payment-back-to-checkout"
         />
       </View>
     </ScreenView>

@@ -1,33 +1,38 @@
-import { paymentResultOrder } from './paymentResult';
+import { isPaymentResult, paymentResultNumber } from './paymentResult';
 
-const SERVER = 'https://api.sabrel.example/api';
-
-describe('paymentResultOrder', () => {
+describe('isPaymentResult', () => {
   it.each([
     [
-      'the server’s own result page',
+      'the platform’s own result page',
       'https://api.sabrel.example/api/payments/123/payment_result',
+      true,
       123,
     ],
-    ['with a query', 'https://api.sabrel.example/api/payments/123/payment_result?status=ok', 123],
     [
-      'another host with the same path',
-      'https://evil.example/api/payments/123/payment_result',
+      'with a query',
+      'https://api.sabrel.example/api/payments/123/payment_result?status=ok',
+      true,
+      123,
+    ],
+    ['a gateway on another host', 'https://pay.gateway.example/3ds/123/payment_result', true, 123],
+    ['with a trailing slash', 'https://pay.gateway.example/123/payment_result/', true, 123],
+    [
+      'without a number before it',
+      'https://pay.gateway.example/done/payment_result',
+      true,
       undefined,
     ],
     [
-      'a look-alike host',
-      'https://api.sabrel.example.evil.example/payments/1/payment_result',
-      undefined,
-    ],
-    [
-      'the path only in the query',
+      'the segment only in the query',
       'https://api.sabrel.example/pay?next=/1/payment_result',
+      false,
       undefined,
     ],
-    ['the issuer’s page', 'https://acs.bank.example/3ds/challenge', undefined],
-    ['no order number', 'https://api.sabrel.example/api/payments/abc/payment_result', undefined],
-  ])('%s', (_reason, url, expected) => {
-    expect(paymentResultOrder(url, SERVER)).toBe(expected);
+    ['a longer segment', 'https://pay.gateway.example/1/payment_result_page', false, undefined],
+    ['the issuer’s page', 'https://acs.bank.example/3ds/challenge', false, undefined],
+    ['no address', undefined, false, undefined],
+  ])('%s', (_reason, url, result, number) => {
+    expect(isPaymentResult(url)).toBe(result);
+    expect(paymentResultNumber(url)).toBe(number);
   });
 });

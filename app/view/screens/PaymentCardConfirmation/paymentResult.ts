@@ -1,20 +1,21 @@
-import { AppConfig } from '@/constants/AppConfig';
-
-const ORIGIN = /^(https?:\/\/[^/?#]+)(\/[^?#]*)?/i;
+const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
 
 /**
- * The order id of a card payment page's result address: only the platform server's own host,
- * with a path ending in "/payment_result"; none for any other address.
+ * Whether a page address of the card payment is its result: a path whose last segment is
+ * "payment_result", on any host (the gateway's own, not only the platform's), with or without a
+ * trailing "/". The completion trusts the create answer, not the address, so the host and the
+ * number before the segment decide nothing.
  */
-export function paymentResultOrder(
-  url: string | undefined,
-  server: string = AppConfig.data.server,
-): number | undefined {
-  const page = ORIGIN.exec(url ?? '');
-  const own = ORIGIN.exec(server);
-  if (!page || !own || page[1].toLowerCase() !== own[1].toLowerCase()) return undefined;
-  const segments = (page[2] ?? '').split('/');
-  if (segments[segments.length - 1] !== 'payment_result') return undefined;
-  const id = Number(segments[segments.length - 2]);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
+export function isPaymentResult(url: string | undefined): boolean {
+  const path = ADDRESS.exec(url ?? '')?.[1] ?? '';
+  const segments = path.split('/').filter(Boolean);
+  return segments[segments.length - 1] === 'payment_result';
+}
+
+/** The number in the segment before "payment_result", when it is one. */
+export function paymentResultNumber(url: string | undefined): number | undefined {
+  if (!isPaymentResult(url)) return undefined;
+  const segments = (ADDRESS.exec(url ?? '')?.[1] ?? '').split('/').filter(Boolean);
+  const number = Number(segments[segments.length - 2]);
+  return Number.isFinite(number) && segments.length > 1 ? number : undefined;
 }

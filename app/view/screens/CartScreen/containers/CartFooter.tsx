@@ -7,6 +7,7 @@ import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
 import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
+import { belowMinimumOrder } from '@/stores/checkoutMoney';
 import { formatPrice } from '@/utils/price';
 import { BottomBar } from '@/view/shared/containers/BottomBar';
 import { Row } from '@/view/shared/containers/Row';
@@ -21,7 +22,7 @@ export function cartButton(): { label: string; disabled: boolean } {
   if (
     cartStore.params.delivery_type === DELIVERY_TYPES.DELIVERY &&
     !calculator.promocode &&
-    calculator.left_to_min_order &&
+    belowMinimumOrder(calculator) &&
     cartStore.isAllDonation
   ) {
     return {

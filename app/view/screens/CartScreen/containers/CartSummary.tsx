@@ -6,6 +6,7 @@ import { translate } from '@/i18n/translate';
 import { appStore } from '@/stores/AppStore';
 import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
+import { shownVat } from '@/stores/checkoutMoney';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { formatPrice } from '@/utils/price';
 import { getVatRegistrationNumber } from '@/utils/workingHours';
@@ -60,10 +61,7 @@ export const CartSummary = observer(function CartSummary() {
       {cartStore.params.delivery_type === DELIVERY_TYPES.DELIVERY ? (
         <MoneyRow label="txt_delivery_fee" value={formatPrice(calculator.delivery_fee)} />
       ) : null}
-      <MoneyRow
-        label="txt_vat"
-        value={formatPrice(calculator.vat + (calculator.taxable_delivery_fee || 0))}
-      />
+      <MoneyRow label="txt_vat" value={formatPrice(shownVat(calculator))} />
       {settings.is_points && checkoutStore.payment_type !== PAYMENT_TYPES.POINTS ? (
         <MoneyRow
           label="txt_earn_points"

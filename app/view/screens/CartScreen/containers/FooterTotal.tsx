@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PAYMENT_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
 import { checkoutStore } from '@/stores/CheckoutStore';
+import { totalBeforeWallet } from '@/stores/checkoutMoney';
 import { formatPrice } from '@/utils/price';
 
 import { DiscountedTotal } from '../components/DiscountedTotal';
@@ -20,7 +21,7 @@ export function footerAmounts(): { amount: string; previous: string | null } {
   if (params.use_wallet) {
     return {
       amount: formatPrice(calculator.total),
-      previous: formatPrice(calculator.total + (calculator.wallet_discount || 0)),
+      previous: formatPrice(totalBeforeWallet(calculator)),
     };
   }
   if (points) {

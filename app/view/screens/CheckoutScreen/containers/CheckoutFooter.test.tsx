@@ -146,6 +146,15 @@ describe('CheckoutFooter place-order button', () => {
       true,
     ],
     [
+      'a wallet that covers the order to the cent asks for no payment type',
+      {
+        branch: { payment_types: [{ id: 1 }] },
+        calculator: { wallet_discount: 13.2, subtotal: 11.48, vat: 1.72, total: 0 },
+      },
+      'Place order',
+      false,
+    ],
+    [
       'a branch closed now without pre-orders',
       { branch: { working_now: false, preorder: 0 } },
       'Branch is closed now',

@@ -5,6 +5,7 @@ import { translate } from '@/i18n/translate';
 import { appStore } from '@/stores/AppStore';
 import { cartStore } from '@/stores/CartStore';
 import { checkoutStore } from '@/stores/CheckoutStore';
+import { shownVat } from '@/stores/checkoutMoney';
 import { userStore } from '@/stores/UserStore';
 import { formatPrice } from '@/utils/price';
 import { MoneyRow, VatRegistration } from '@/view/screens/CartScreen/containers/CartSummary';
@@ -26,10 +27,7 @@ export const CheckoutTotals = observer(function CheckoutTotals() {
       {cartStore.params.delivery_type === DELIVERY_TYPES.DELIVERY && !byPoints ? (
         <MoneyRow label="txt_delivery_fee" value={formatPrice(calculator.delivery_fee)} />
       ) : null}
-      <MoneyRow
-        label="txt_vat"
-        value={formatPrice(calculator.vat + (calculator.taxable_delivery_fee || 0))}
-      />
+      <MoneyRow label="txt_vat" value={formatPrice(shownVat(calculator))} />
       {promo ? (
         <>
           <MoneyRow label="promo_code" value={calculator.promocode} testID="checkout-promo-row" />

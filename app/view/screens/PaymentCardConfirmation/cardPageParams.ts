@@ -1,0 +1,13 @@
+import type { CardPaymentFollower } from '@/stores/CardPaymentFollower';
+import type { CardPaymentReport } from '@/stores/cardPayment';
+
+/** The route params of the card payment page, as the submission hands them over. */
+export interface CardPageParams {
+  uri?: string;
+  orderId?: number;
+  /** The window opened within the guest's press already shows the page (web). */
+  windowShown?: boolean;
+  onComplete?: CardPaymentReport;
+  /** Follows the created order until its payment is paid or failed (web). */
+  follow?: () => CardPaymentFollower;
+}
