@@ -10,6 +10,7 @@ import {
   type LinkSources,
 } from './linking';
 import { Appsflyer, appsflyer } from '@/services/appsflyer';
+import { navigationRef } from '@/services/navigator';
 import type { PushPayload } from '@/services/push/types';
 
 type Node = { name: string; params?: object; state?: State };
@@ -185,6 +186,8 @@ describe('createLinkingConfig subscribe', () => {
   });
 
   it("listens to the app's attribution service", () => {
+    // A container that is ready takes the link at once.
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const spy = jest.spyOn(appsflyer, 'onDeepLink').mockImplementation((listener) => {
       listener({ data: { product: '7' } });
       return () => undefined;
@@ -194,6 +197,7 @@ describe('createLinkingConfig subscribe', () => {
     expect(listener).toHaveBeenCalledWith(`${AppConfig.data.domain}://menu/7`);
     stop?.();
     spy.mockRestore();
+    ready.mockRestore();
   });
 
   it('opens the launching notification after its pause', async () => {
