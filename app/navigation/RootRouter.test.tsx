@@ -5,6 +5,7 @@ import type * as React from 'react';
 import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
+import { appsflyer } from '@/services/appsflyer';
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
 import { appStore } from '@/stores/AppStore';
@@ -173,6 +174,25 @@ describe('RootRouter', () => {
       await start();
       await act(async () => linkListener()({ url }));
       expect(stackOf('MoreStack')).toEqual(['More', 'Visual']);
+    });
+
+    it('opens the product of an attribution link held from the launch, and of one while running', async () => {
+      let attribute: (event: { data?: { product?: unknown } }) => void = () => undefined;
+      const service = jest.spyOn(appsflyer, 'onDeepLink').mockImplementation((listener) => {
+        attribute = listener;
+        // The link that opened the app reaches the navigation as soon as it listens.
+        listener({ data: { product: '42' } });
+        return () => undefined;
+      });
+      try {
+        await start();
+        expect(stackOf('MenuStack')).toEqual(['Menu', 'Product']);
+        expect(current()).toMatchObject({ name: 'Product', params: { id: 42 } });
+        await act(async () => attribute({ data: { product: 43 } }));
+        expect(current()).toMatchObject({ name: 'Product', params: { id: 43 } });
+      } finally {
+        service.mockRestore();
+      }
     });
 
     it('leaves the app where it is for a link outside the table', async () => {

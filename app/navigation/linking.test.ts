@@ -11,6 +11,7 @@ import {
   type LinkSources,
 } from './linking';
 import { Appsflyer, appsflyer } from '@/services/appsflyer';
+import { navigationRef } from '@/services/navigator';
 import type { PushPayload } from '@/services/push/types';
 
 type Node = { name: string; params?: object; state?: State };
@@ -186,6 +187,8 @@ describe('createLinkingConfig subscribe', () => {
   });
 
   it("listens to the app's attribution service", () => {
+    // A container that is ready takes the link at once.
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const spy = jest.spyOn(appsflyer, 'onDeepLink').mockImplementation((listener) => {
       listener({ data: { product: '7' } });
       return () => undefined;
@@ -195,6 +198,7 @@ describe('createLinkingConfig subscribe', () => {
     expect(listener).toHaveBeenCalledWith(`${AppConfig.data.domain}://menu/7`);
     stop?.();
     spy.mockRestore();
+    ready.mockRestore();
   });
 
   it('opens the launching notification after its pause', async () => {

@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
 import { appsflyer, type AttributionDeepLink } from '@/services/appsflyer';
+import { navigationRef } from '@/services/navigator';
 import { firebase } from '@/services/push/Firebase';
 import { pushDeepLink } from '@/services/push/payload';
 import type { PushPayload } from '@/services/push/types';
@@ -34,6 +35,11 @@ export interface LinkSources {
   };
   attribution?: {
     onDeepLink(listener: (event: AttributionDeepLink) => void): Unsubscribe | void;
+  };
+  /** The container: a link that comes before it is ready would be dropped by it, so it waits. */
+  container?: {
+    isReady(): boolean;
+    addListener(type: 'ready', listener: () => void): Unsubscribe;
   };
 }
 
@@ -162,8 +168,16 @@ export function createLinkingConfig(
     getPathFromState: pathFromState,
     getInitialURL: () => sources.system.getInitialURL().catch(() => null),
     subscribe(listener) {
+      // The container subscribes while it still waits for the launch link, when it would drop
+      // what it hears (an attribution link held from the launch comes at once).
+      const waiting: string[] = [];
+      const endWait = sources.container?.addListener('ready', () => {
+        waiting.splice(0).forEach((url) => listener(url));
+      });
       const open = (url: string | null) => {
-        if (url) listener(url);
+        if (!url) return;
+        if (sources.container && !sources.container.isReady()) waiting.push(url);
+        else listener(url);
       };
       const system = sources.system.addEventListener('url', ({ url }) => open(url));
       // The notification listeners stay for the life of the app.
@@ -180,6 +194,7 @@ export function createLinkingConfig(
       );
       return () => {
         system.remove();
+        endWait?.();
         if (typeof endAttribution === 'function') endAttribution();
       };
     },
@@ -191,4 +206,5 @@ export const linkingConfig = createLinkingConfig({
   system: Linking,
   push: firebase.context,
   attribution: appsflyer,
+  container: navigationRef,
 });
