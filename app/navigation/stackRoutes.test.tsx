@@ -59,7 +59,7 @@ describe('record routes', () => {
     const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     await settle();
     for (const id of [3, 5, 3]) {
-      act(() => ref.navigate(name as never, { id } as never));
+      act(() => (ref.navigate as (route: string, params: object) => void)(name, { id }));
       await settle();
     }
     const state = ref.getRootState() as NavigationState;
