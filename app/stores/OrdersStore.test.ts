@@ -392,6 +392,17 @@ describe('OrdersStore live records against answers on their way', () => {
     expect(shown.every((entry) => entry.products?.[0]?.quantity === entry.id)).toBe(true);
   });
 
+  it.each([
+    ['with its creation time', { id: 9, created_at: day(9) }],
+    ['without a creation time in its answer', { id: 9 }],
+  ])('a placed order goes first %s', async (_why, placed) => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([order(2), order(1)], 1, 1));
+    await t.store.fetchOrders(true);
+    t.store.insertOrder(placed as Order);
+    expect(t.store.orders.data.map((entry) => entry.id)).toEqual([9, 2, 1]);
+  });
+
   it('a partial live record keeps the listed fields it does not name', async () => {
     const t = await setup();
     t.get.mockResolvedValueOnce(page([order(2), order(1)], 1, 1));

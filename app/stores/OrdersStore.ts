@@ -130,7 +130,8 @@ export class OrdersStore extends HydrateStore {
     const data = [...this.orders.data];
     if (index >= 0) data[index] = { ...order };
     else data.unshift({ ...order });
-    this.orders = { ...this.orders, data: data.sort(newestFirst) };
+    // A placed order is the newest even when its answer lacks a creation time.
+    this.orders = { ...this.orders, data: createdAt(order) ? data.sort(newestFirst) : data };
   }
 
   /**

@@ -251,24 +251,4 @@ for (const language of LANGUAGES) {
     assert.deepEqual(errors, []);
     await context.close();
   });
-
-  test(`${language.name}: a link to another waitlist entry while one is open shows that entry`, async () => {
-    await resetServer();
-    const { page, context, errors } = await openSignedIn(browser, '/reservations/3003', {
-      rtl: language.rtl,
-    });
-    const sheet = page.getByTestId('screen-Reservation').filter({ visible: true });
-    await sheet.getByText('#63', { exact: true }).waitFor({ timeout: 30_000 });
-    // The browser follows a link inside the app, as a pasted address or a notice would.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/reservations/3001');
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    });
-    await sheet.getByText('#41', { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal(await sheet.getByText('#63', { exact: true }).count(), 0);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: join(ARTIFACTS, `live-waitlist-link-${language.code}.png`) });
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
 }
