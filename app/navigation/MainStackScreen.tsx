@@ -20,6 +20,7 @@ import {
   PaymentCardScreen,
 } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
+import { recordRouteId } from './recordRoutes';
 import { TestRoutes } from './testRoutes';
 
 const Stack = createNativeStackNavigator();
@@ -46,7 +47,7 @@ export function MainStackScreen() {
         }}
       />
       <Stack.Group screenOptions={PRESENTATIONS.sheet}>
-        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} />
+        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} getId={recordRouteId} />
         <Stack.Screen name={SCREENS.PRODUCTS_SEARCH} component={ProductsSearchScreen} />
         <Stack.Screen name={SCREENS.PRE_ORDER} component={PreOrderScreen} />
         <Stack.Screen name={SCREENS.DELIVERY_TYPE} component={DeliveryTypeScreen} />

@@ -11,6 +11,7 @@ import { FavoritesScreen } from './menuRoutes';
 import { ProductComboScreen, ProductScreen } from './productRoutes';
 import { LoginScreen, LogoutScreen, ModalScreen, PaymentCardScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
+import { recordRouteId } from './recordRoutes';
 
 const Stack = createNativeStackNavigator();
 
@@ -48,7 +49,7 @@ export function MoreStackScreen() {
         <Stack.Screen name={SCREENS.FAVORITES} component={FavoritesScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={PRESENTATIONS.sheet}>
-        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} />
+        <Stack.Screen name={SCREENS.PRODUCT} component={ProductScreen} getId={recordRouteId} />
         <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
         <Stack.Screen name={SCREENS.PAYMENT_CARD} component={PaymentCardScreen} />
         <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />

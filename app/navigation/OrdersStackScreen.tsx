@@ -5,6 +5,7 @@ import { focusLayer } from '@/view/shared/a11y/FocusLayer';
 
 import { LoginScreen, LogoutScreen, ModalScreen, OrderScreen, OrdersScreen } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
+import { recordRouteId } from './recordRoutes';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,7 +15,7 @@ export function OrdersStackScreen() {
     <Stack.Navigator initialRouteName={SCREENS.ORDERS} screenLayout={focusLayer}>
       <Stack.Screen name={SCREENS.ORDERS} component={OrdersScreen} options={PRESENTATIONS.base} />
       <Stack.Group screenOptions={PRESENTATIONS.sheet}>
-        <Stack.Screen name={SCREENS.ORDER} component={OrderScreen} />
+        <Stack.Screen name={SCREENS.ORDER} component={OrderScreen} getId={recordRouteId} />
         <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
         <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
         <Stack.Screen name={SCREENS.LOGOUT} component={LogoutScreen} />

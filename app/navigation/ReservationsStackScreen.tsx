@@ -12,6 +12,7 @@ import {
   ReservationsScreen,
 } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
+import { recordRouteId } from './recordRoutes';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,7 +26,11 @@ export function ReservationsStackScreen() {
         options={PRESENTATIONS.base}
       />
       <Stack.Group screenOptions={PRESENTATIONS.sheet}>
-        <Stack.Screen name={SCREENS.RESERVATION} component={ReservationScreen} />
+        <Stack.Screen
+          name={SCREENS.RESERVATION}
+          component={ReservationScreen}
+          getId={recordRouteId}
+        />
         <Stack.Screen name={SCREENS.RESERVATION_CREATE} component={ReservationCreateScreen} />
         <Stack.Screen name={SCREENS.MODAL} component={ModalScreen} />
         <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />

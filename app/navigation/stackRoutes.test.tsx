@@ -59,3 +59,32 @@ describe('routes a sheet opens', () => {
     }
   });
 });
+
+// A link to another record while one is shown opens that record's own route.
+describe('record routes', () => {
+  it.each([
+    [SCREENS.ORDER, OrdersStackScreen],
+    [SCREENS.RESERVATION, ReservationsStackScreen],
+    [SCREENS.PRODUCT, MainStackScreen],
+    [SCREENS.PRODUCT, MoreStackScreen],
+  ] as Array<[string, ComponentType]>)('%s gets a route per id', async (name, Stack) => {
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack />
+      </NavigationContainer>,
+    );
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    for (const id of [3, 5, 3]) {
+      act(() => (ref.navigate as (route: string, params: object) => void)(name, { id }));
+      await settle();
+    }
+    const state = ref.getRootState() as NavigationState;
+    const shown = state.routes.filter((route) => route.name === name);
+    // One route per id; going back to an id brings its route to the top.
+    expect(shown.map((route) => (route.params as { id: number }).id)).toEqual([5, 3]);
+    expect(state.routes[state.index].name).toBe(name);
+    expect((state.routes[state.index].params as { id: number }).id).toBe(3);
+  });
+});

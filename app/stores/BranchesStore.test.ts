@@ -221,6 +221,17 @@ describe('BranchesStore.updateBranch', () => {
     );
   });
 
+  it('keeps a branch made busy while a page answer was on its way', async () => {
+    const { store, get } = await listedStore();
+    let answer!: (value: unknown) => void;
+    get.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const fetching = store.fetchBranches();
+    store.updateBranch({ id: 1, is_busy: true });
+    answer(page([branchAt(1, 21.5433, 39.1728, { is_busy: false, address: 'new' })]));
+    await fetching;
+    expect(store.branches.data[0]).toMatchObject({ id: 1, is_busy: true, address: 'new' });
+  });
+
   it('loses the pickup entry when no branch serves pickup any more', async () => {
     const { store } = await listedStore();
     store.updateBranch({ id: 1, delivery_type: 'd' });

@@ -6,6 +6,7 @@ import { logger, type Logger } from '@/services/Logger';
 import type { Branch, BranchPage } from '@/types/branch';
 import type { Position } from '@/types/user';
 import { getBranchDistance } from '@/utils/distance';
+import { LiveRecords } from '@/utils/liveRecords';
 import { setBranchLookup } from '@/utils/workingHours';
 
 import { seedBranchPage } from './branchesSeed';
@@ -38,6 +39,8 @@ export class BranchesStore extends HydrateStore {
   branches: BranchPage = seedBranchPage();
   loading = false;
   readonly #services: BranchesStoreServices;
+  /** Live branch records against a page answer still on its way. */
+  readonly #live = new LiveRecords<Branch>();
 
   constructor(services: BranchesStoreServices = defaultServices) {
     // "selectedBranchId" is listed for the stored record's sake; the store has no such field.
@@ -63,9 +66,13 @@ export class BranchesStore extends HydrateStore {
     return this.pickupBranches.length > 0;
   }
 
-  /** Merges a socket message into the listed branch with its id; unknown ids are ignored. */
+  /**
+   * Merges a socket message into the listed branch with its id; unknown ids are ignored. The
+   * record is replaced in the observable list, so rows that read it follow at once.
+   */
   updateBranch(data: Partial<Branch>): void {
     try {
+      this.#live.arrived(data);
       const list = this.branches.data;
       const index = list.findIndex((branch) => branch.id === data.id);
       if (index < 0) return;
@@ -83,11 +90,13 @@ export class BranchesStore extends HydrateStore {
     const { api, logger: log, position } = this.#services;
     this.loading = true;
     log.logEvent(EVENTS.BRANCHES_LOADING_START);
+    const mark = this.#live.start();
     try {
       const page = await api.get<BranchPage>(BRANCHES_PATH, { params: { ...BRANCHES_QUERY } });
       const here = position();
       const data = page.data
-        .map((branch) => getBranchDistance(branch, here))
+        // A branch made busy while the page was on its way stays busy.
+        .map((branch) => getBranchDistance(this.#live.settle(mark, branch), here))
         .sort((a, b) => (Number(a.distance) || 0) - (Number(b.distance) || 0));
       runInAction(() => {
         this.branches = { ...page, data };
@@ -100,6 +109,7 @@ export class BranchesStore extends HydrateStore {
         error,
       );
     } finally {
+      this.#live.end(mark);
       log.logEvent(EVENTS.BRANCHES_LOADING_END);
       runInAction(() => {
         this.loading = false;

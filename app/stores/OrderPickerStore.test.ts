@@ -48,7 +48,7 @@ describe('OrderPickerStore', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('asks nothing signed out and keeps the page to ask again after a failure', async () => {
+  it('asks nothing signed out and keeps the page to ask again on a retry after a failure', async () => {
     const signedOut = setup(false);
     await signedOut.store.define(1);
     expect(signedOut.get).not.toHaveBeenCalled();
@@ -57,8 +57,13 @@ describe('OrderPickerStore', () => {
     get.mockRejectedValueOnce(new Error('offline'));
     await store.define(1);
     expect(capture).toHaveBeenCalled();
-    get.mockResolvedValueOnce(page([4]));
+    expect(store.firstLoadFailed).toBe(true);
+    // The end of the list, reached again and again, must not hammer the server.
     await store.fetchOrders();
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockResolvedValueOnce(page([4]));
+    await store.retry();
     expect(get).toHaveBeenLastCalledWith('/v3/me/orders', { params: { page: 1, branch_id: 1 } });
+    expect(store.firstLoadFailed).toBe(false);
   });
 });

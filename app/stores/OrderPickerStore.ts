@@ -6,6 +6,7 @@ import { sentryService } from '@/services/SentryService';
 import type { Order } from '@/types/order';
 import { mergePage } from '@/utils/pagination';
 
+import { newestFirst } from './OrdersStore';
 import { userStore } from './UserStore';
 
 export const PICKER_ORDERS_PATH = '/v3/me/orders';
@@ -26,6 +27,8 @@ const defaultServices = (): OrderPickerServices => ({
 export class OrderPickerStore {
   branch_id: number | null = null;
   orders: Pagination<Order> = emptyPagination<Order>();
+  /** The last page load failed: paging waits for a retry or the return to the app. */
+  loadFailed = false;
   private readonly services: OrderPickerServices;
   /** Bumped by every reset: a page of an emptied list (another branch) is dropped. */
   private generation = 0;
@@ -43,13 +46,19 @@ export class OrderPickerStore {
     return this.orders.loading;
   }
 
+  /** Nothing listed because the first page failed: the list offers a retry, not "no orders". */
+  get firstLoadFailed(): boolean {
+    return this.loadFailed && !this.orders.loading && this.orders.data.length === 0;
+  }
+
   define(branchId?: number | null): Promise<void> {
     this.branch_id = branchId ?? null;
     return this.fetchOrders();
   }
 
   async fetchOrders(): Promise<void> {
-    if (!this.services.isLogin() || !hasNextPage(this.orders)) return;
+    // After a failure the list asks again only when the guest retries.
+    if (!this.services.isLogin() || this.loadFailed || !hasNextPage(this.orders)) return;
     const generation = this.generation;
     this.orders = { ...this.orders, loading: true };
     const params: Record<string, unknown> = { page: this.orders.current_page + 1 };
@@ -57,9 +66,10 @@ export class OrderPickerStore {
     try {
       const page = await this.services.get<Pagination<Order>>(PICKER_ORDERS_PATH, { params });
       if (generation !== this.generation) return;
-      runInAction(() => (this.orders = mergePage(this.orders, page)));
+      runInAction(() => (this.orders = mergePage(this.orders, page, { order: newestFirst })));
     } catch (error) {
       this.services.capture(error);
+      if (generation === this.generation) runInAction(() => (this.loadFailed = true));
     } finally {
       if (generation === this.generation && this.orders.loading) {
         runInAction(() => (this.orders = { ...this.orders, loading: false }));
@@ -67,9 +77,16 @@ export class OrderPickerStore {
     }
   }
 
+  /** Loads the page that failed again. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    return this.fetchOrders();
+  }
+
   clear(): void {
     this.generation += 1;
     this.orders = emptyPagination<Order>();
+    this.loadFailed = false;
   }
 }
 

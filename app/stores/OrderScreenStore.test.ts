@@ -332,3 +332,48 @@ describe('rebuildCart', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('OrderScreenStore live records against answers on their way', () => {
+  const full: Order = {
+    id: 1,
+    order_key: 'K1',
+    order_status_code: 'p',
+    payment_type: 0,
+    is_curbside: 1,
+    total: 42,
+    products: [{ id: 5, price: 21, quantity: 2 }],
+  };
+
+  it.each([
+    ['the detail', 'define', 'fetchOrder', { order_status_code: 'a' }, 'a'],
+    ['the cancel', 'cancelOrder', 'cancelOrder', { order_status_code: 'a' }, 'a'],
+    ['the arrival', 'clientArrive', 'clientArrived', { order_status_code: 'd' }, 'd'],
+  ] as const)(
+    'a live record during %s answer wins, the answer fills in the rest',
+    async (_why, action, call, live, status) => {
+      const t = setup([full]);
+      t.store.open(1);
+      if (action !== 'define') await t.store.define(1, full, { update: true });
+      const answer = deferred<Order | undefined>();
+      const ask = call === 'fetchOrder' ? t.services.fetchOrder : t.services.orders[call];
+      ask.mockReturnValueOnce(answer.promise);
+      const running = action === 'define' ? t.store.define(1, full) : t.store[action]();
+      t.store.onLiveOrder({ id: 1, ...live });
+      expect(t.store.order?.order_status_code).toBe(status);
+      // The answer was cut before the live record: it says pending, with a late total.
+      answer.resolve({ ...full, order_status_code: 'p', total: 43 });
+      await running;
+      expect(t.store.order).toEqual({ ...full, order_status_code: status, total: 43 });
+      expect(t.store.current?.isOrderCanBeCancelled).toBe(false);
+    },
+  );
+
+  it('a partial live record on the sheet of an unlisted order keeps its lines, number and total', async () => {
+    const t = setup();
+    t.store.open(1);
+    t.services.fetchOrder.mockResolvedValueOnce(full);
+    await t.store.define(1);
+    t.store.onLiveOrder({ id: 1, order_status_code: 'a' });
+    expect(t.store.order).toEqual({ ...full, order_status_code: 'a' });
+  });
+});

@@ -7,11 +7,12 @@ import { navigationActions, navigator } from '@/services/navigator';
 import { requests } from '@/services/requests';
 import { sentryService } from '@/services/SentryService';
 import type { Order, ReorderResponse } from '@/types/order';
+import { LiveRecords } from '@/utils/liveRecords';
 import { toOrderId } from '@/utils/orderId';
 import { getMessageFromError } from '@/utils/text';
 
 import { canArrive, canBeCancelled, canBeReordered } from './orderRules';
-import { ordersStore } from './OrdersStore';
+import { mergeLive, ordersStore } from './OrdersStore';
 import { rebuildCart, reorderTarget, type ReorderTarget } from './reorder';
 
 export interface OrderScreenServices {
@@ -95,10 +96,12 @@ export class OrderScreenStore {
   /** Order ids of the open sheets, the top one last. */
   stack: number[] = [];
   private readonly services: OrderScreenServices;
+  /** Live records against the sheets' answers still on their way. */
+  private readonly live = new LiveRecords<Order>(mergeLive);
 
   constructor(services: OrderScreenServices = defaultServices()) {
     this.services = services;
-    makeAutoObservable(this, { services: false } as AnnotationsMap<this, never>, {
+    makeAutoObservable(this, { services: false, live: false } as AnnotationsMap<this, never>, {
       autoBind: true,
     });
   }
@@ -144,9 +147,25 @@ export class OrderScreenStore {
     if (sheet.openers <= 0) this.sheets.delete(id);
   }
 
-  /** A live record of an order: open sheets of that order show it at once. */
+  /** A live record (maybe partial): merged into the open sheet of that order at once. */
   onLiveOrder(order: Order): void {
-    this.sheets.get(order.id)?.setOrder(order);
+    this.live.arrived(order);
+    const sheet = this.sheets.get(order.id);
+    sheet?.setOrder(mergeLive(sheet.order, order));
+  }
+
+  /** Runs a request for the sheet; its answered order gives way to later live records. */
+  private async settled(
+    ask: () => Promise<Order | undefined>,
+    id: number,
+  ): Promise<Order | undefined> {
+    const mark = this.live.start();
+    try {
+      const answer = await ask();
+      return answer && answer.id === id ? this.live.settle(mark, answer) : undefined;
+    } finally {
+      this.live.end(mark);
+    }
   }
 
   /** Puts the order on its sheet: the given record or the listed one, then the server's. */
@@ -160,9 +179,9 @@ export class OrderScreenStore {
       sheet.setOrder(this.services.orders.find(id) ?? null);
     }
     try {
-      const fresh = await this.services.fetchOrder(id);
+      const fresh = await this.settled(() => this.services.fetchOrder(id), id);
       // A sheet closed meanwhile, or a record of another order, changes nothing.
-      if (fresh && fresh.id === id && this.sheets.get(id) === sheet) {
+      if (fresh && this.sheets.get(id) === sheet) {
         runInAction(() => {
           sheet.setOrder(fresh);
           this.services.orders.updateOrder(fresh);
@@ -179,7 +198,7 @@ export class OrderScreenStore {
     if (!sheet?.order) return;
     sheet.setBusy('cancelling', true);
     try {
-      const answer = await this.services.orders.cancelOrder(sheet.id);
+      const answer = await this.settled(() => this.services.orders.cancelOrder(sheet.id), sheet.id);
       this.services.tick();
       if (answer) sheet.setOrder(answer);
     } finally {
@@ -192,7 +211,10 @@ export class OrderScreenStore {
     if (!sheet?.order) return;
     sheet.setBusy('arriving', true);
     try {
-      const answer = await this.services.orders.clientArrived(sheet.id);
+      const answer = await this.settled(
+        () => this.services.orders.clientArrived(sheet.id),
+        sheet.id,
+      );
       this.services.tick();
       if (answer) sheet.setOrder(answer);
     } finally {
@@ -221,6 +243,7 @@ export class OrderScreenStore {
   clear(): void {
     this.sheets.clear();
     this.stack = [];
+    this.live.clear();
   }
 }
 

@@ -319,3 +319,152 @@ describe('OrdersStore.clientArrived', () => {
     expect(t.logEvent).toHaveBeenCalledWith(98013, {}, expect.any(Error));
   });
 });
+
+describe('OrdersStore live records against answers on their way', () => {
+  const day = (n: number) => `2026-12-${String(n).padStart(2, '0')} 10:00:00`;
+  const order = (id: number, status = 'p'): Order => ({
+    id,
+    order_status_code: status,
+    created_at: day(id),
+    order_key: `K${id}`,
+    products: [{ id: 1, price: 5, quantity: id }],
+  });
+  const held = () => {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  it.each([
+    {
+      why: 'an unlisted order moved between two pages keeps its place and its move',
+      listed: [order(5), order(4)],
+      ask: 'page',
+      live: { ...order(2, 'a'), products: undefined },
+      answer: page([order(3), order(2), order(1)], 2, 2),
+      expected: [
+        [5, 'p'],
+        [4, 'p'],
+        [3, 'p'],
+        [2, 'a'],
+        [1, 'p'],
+      ],
+    },
+    {
+      why: 'an older order moved during a refresh stays below the newer ones',
+      listed: [order(3), order(2), order(1)],
+      ask: 'refresh',
+      live: { ...order(1, 'a'), products: undefined },
+      answer: page([order(3), order(2), order(1)], 1, 1),
+      expected: [
+        [3, 'p'],
+        [2, 'p'],
+        [1, 'a'],
+      ],
+    },
+    {
+      why: 'a cancel answered after a later live record',
+      listed: [order(2), order(1)],
+      ask: 'cancel',
+      live: { id: 1, order_status_code: 'd' },
+      answer: order(1, 'ca'),
+      expected: [
+        [2, 'p'],
+        [1, 'd'],
+      ],
+    },
+  ])('$why', async ({ listed, ask, live, answer, expected }) => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page(listed, 1, 2));
+    await t.store.fetchOrders(true);
+    const answered = held();
+    t.get.mockReturnValueOnce(answered.promise);
+    t.post.mockReturnValueOnce(answered.promise);
+    const running =
+      ask === 'cancel' ? t.store.cancelOrder(1) : t.store.fetchOrders(ask === 'refresh');
+    t.store.onOrder(live as Order);
+    answered.resolve(answer);
+    await running;
+    const shown = t.store.orders.data;
+    expect(shown.map((entry) => [entry.id, entry.order_status_code])).toEqual(expected);
+    // The answer's own fields stay where the live record says nothing.
+    expect(shown.every((entry) => entry.order_key === `K${entry.id}`)).toBe(true);
+    expect(shown.every((entry) => entry.products?.[0]?.quantity === entry.id)).toBe(true);
+  });
+
+  it.each([
+    ['with its creation time', { id: 9, created_at: day(9) }],
+    ['without a creation time in its answer', { id: 9 }],
+  ])('a placed order goes first %s', async (_why, placed) => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([order(2), order(1)], 1, 1));
+    await t.store.fetchOrders(true);
+    t.store.insertOrder(placed as Order);
+    expect(t.store.orders.data.map((entry) => entry.id)).toEqual([9, 2, 1]);
+  });
+
+  it('a partial live record keeps the listed fields it does not name', async () => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([order(2), order(1)], 1, 1));
+    await t.store.fetchOrders(true);
+    t.store.onOrder({ id: 1, order_status_code: 'a' });
+    expect(t.store.find(1)).toEqual({ ...order(1), order_status_code: 'a' });
+    expect(t.store.orders.data.map((entry) => entry.id)).toEqual([2, 1]);
+  });
+
+  it('a live record that came before the request started gives way to its answer', async () => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([order(1)], 1, 1));
+    await t.store.fetchOrders(true);
+    t.store.onOrder({ id: 1, order_status_code: 'a' });
+    t.post.mockResolvedValueOnce(order(1, 'ca'));
+    await t.store.cancelOrder(1);
+    expect(t.store.find(1)?.order_status_code).toBe('ca');
+  });
+});
+
+describe('OrdersStore after a failed load', () => {
+  it('shows the failure, asks nothing more until a retry, and the retry loads page 1', async () => {
+    const t = await setup();
+    t.get.mockRejectedValueOnce(new Error('offline'));
+    await t.store.fetchOrders(true);
+    expect(t.store.firstLoadFailed).toBe(true);
+    // The list's end-of-list call, again and again, must not hammer the server.
+    await Promise.all([t.store.fetchOrders(), t.store.fetchOrders(), t.store.fetchOrders()]);
+    expect(t.get).toHaveBeenCalledTimes(1);
+
+    t.get.mockResolvedValueOnce(page([{ id: 1 }], 1, 1));
+    await t.store.retry();
+    expect(t.get).toHaveBeenCalledTimes(2);
+    expect(t.get.mock.calls[1][1]).toEqual({ params: { page: 1 } });
+    expect(t.store.firstLoadFailed).toBe(false);
+    expect(t.store.orders.data).toEqual([{ id: 1 }]);
+  });
+
+  it('a failed later page keeps the list and retries that page', async () => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([{ id: 2 }], 1, 2));
+    await t.store.fetchOrders(true);
+    t.get.mockRejectedValueOnce(new Error('offline'));
+    await t.store.fetchOrders();
+    expect(t.store.firstLoadFailed).toBe(false);
+    expect(t.store.loadFailed).toBe(true);
+    t.get.mockResolvedValueOnce(page([{ id: 1 }], 2, 2));
+    await t.store.retry();
+    expect(t.get.mock.calls[2][1]).toEqual({ params: { page: 2 } });
+    expect(t.store.orders.data).toEqual([{ id: 2 }, { id: 1 }]);
+  });
+
+  it('shows the refresh spinner for page 1 only, not while page 2 loads', async () => {
+    const t = await setup();
+    t.get.mockResolvedValueOnce(page([{ id: 2 }], 1, 2));
+    await t.store.fetchOrders(true);
+    let answer!: (value: unknown) => void;
+    t.get.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const paging = t.store.fetchOrders();
+    expect(t.store.isLoading).toBe(true);
+    expect(t.store.isRefreshing).toBe(false);
+    answer(page([{ id: 1 }], 2, 2));
+    await paging;
+  });
+});

@@ -6,6 +6,7 @@ import { apiClient, isApiError } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
 import type { Order, OrderCurbside } from '@/types/order';
+import { LiveRecords, overlay } from '@/utils/liveRecords';
 import { toOrderId } from '@/utils/orderId';
 import { mergePage } from '@/utils/pagination';
 
@@ -52,9 +53,20 @@ const ARRIVAL_CAR: Omit<OrderCurbside, 'client_arrived'> = {
 };
 
 const createdAt = (order: Order) => {
-  const time = order.created_at ? Date.parse(order.created_at.replace(' ', 'T')) : NaN;
+  const time =
+    typeof order.created_at === 'string' ? Date.parse(order.created_at.replace(' ', 'T')) : NaN;
   return Number.isNaN(time) ? 0 : time;
 };
+
+/** The list's order: newest first by creation; a record without a creation time goes last. */
+export const newestFirst = (a: Order, b: Order) => createdAt(b) - createdAt(a);
+
+/** A live record laid over the held one: its fields win, the held lines stay. */
+export function mergeLive(held: Order | null | undefined, record: Partial<Order>): Order {
+  if (!held) return { ...record } as Order;
+  const merged = overlay(held, record);
+  return Array.isArray(held.products) ? { ...merged, products: held.products } : merged;
+}
 
 /** A record the server sent as an order: an object with a usable id. */
 const isOrder = (value: unknown): value is Order =>
@@ -66,9 +78,14 @@ const isOrder = (value: unknown): value is Order =>
 
 export class OrdersStore extends HydrateStore {
   orders: Pagination<Order> = emptyPagination<Order>();
+  /** The last page load failed: paging waits for a retry, a pull or the return to the app. */
+  loadFailed = false;
+  /** The page the running load asks for; 0 while none runs. */
+  loadingPage = 0;
   readonly #services: OrdersStoreServices;
   /** Grows at every reset: a page asked for before it is dropped. */
   #generation = 0;
+  readonly #live = new LiveRecords<Order>(mergeLive);
 
   constructor(services: OrdersStoreServices = defaultServices()) {
     // No field is persisted: the base serves the after-restore step and the wipe at sign-out.
@@ -82,9 +99,14 @@ export class OrdersStore extends HydrateStore {
     return this.orders.loading;
   }
 
-  /** The first page is loading (pull to refresh, sign-in, start-up). */
+  /** The first page is loading (pull to refresh, sign-in, start-up); not a later page. */
   get isRefreshing(): boolean {
-    return this.orders.loading && this.orders.current_page <= 1;
+    return this.orders.loading && this.loadingPage === 1;
+  }
+
+  /** Nothing listed because the first page failed: the list offers a retry, not "no orders". */
+  get firstLoadFailed(): boolean {
+    return this.loadFailed && !this.orders.loading && this.orders.data.length === 0;
   }
 
   /** The listed order with that id, if any. */
@@ -98,7 +120,7 @@ export class OrdersStore extends HydrateStore {
     if (index < 0) return;
     const data = [...this.orders.data];
     data[index] = { ...data[index], ...order } as Order;
-    this.orders = { ...this.orders, data };
+    this.orders = { ...this.orders, data: data.sort(newestFirst) };
   }
 
   /** A just placed order: replaces the listed one with its id, else goes first. */
@@ -108,24 +130,31 @@ export class OrdersStore extends HydrateStore {
     const data = [...this.orders.data];
     if (index >= 0) data[index] = { ...order };
     else data.unshift({ ...order });
-    this.orders = { ...this.orders, data };
+    // A placed order is the newest even when its answer lacks a creation time.
+    this.orders = { ...this.orders, data: createdAt(order) ? data.sort(newestFirst) : data };
   }
 
-  /** A live record: replaces the listed order but keeps its products, or adds it, newest first. */
+  /**
+   * A live record: merged into the listed order (its lines kept), or added; the list stays
+   * newest first. Answers to requests that started before it cannot undo it.
+   */
   onOrder(order: Order): Order | undefined {
     // Without a usable id a record can neither be merged nor opened.
     if (!isOrder(order)) return undefined;
-    const list = this.orders.data;
-    const index = list.findIndex((entry) => entry.id === order.id);
-    if (index >= 0) {
-      const data = [...list];
-      data[index] = { ...order, products: list[index].products };
-      this.orders = { ...this.orders, data };
-      return data[index];
-    }
-    const data = [...list, order].sort((a, b) => createdAt(b) - createdAt(a));
-    this.orders = { ...this.orders, data };
-    return order;
+    this.#live.arrived(order);
+    const data = [...this.orders.data];
+    const index = data.findIndex((entry) => entry.id === order.id);
+    const merged = mergeLive(data[index], order);
+    if (index >= 0) data[index] = merged;
+    else data.push(merged);
+    this.orders = { ...this.orders, data: data.sort(newestFirst) };
+    return merged;
+  }
+
+  /** Loads again after a failure: the first page when nothing is listed, else the next one. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    return this.fetchOrders(this.orders.data.length === 0);
   }
 
   /** The next page of the signed-in user's orders; with `reset` from the first page. */
@@ -133,26 +162,36 @@ export class OrdersStore extends HydrateStore {
     const { api, logger: log, isLogin } = this.#services;
     if (!isLogin()) return;
     if (reset) this.reset();
-    if (!hasNextPage(this.orders)) return;
+    // After a failure the list asks again only when the guest retries or pulls.
+    if (this.loadFailed || !hasNextPage(this.orders)) return;
     const generation = this.#generation;
+    const asked = this.orders.current_page + 1;
+    const mark = this.#live.start();
     this.orders = { ...this.orders, loading: true };
+    this.loadingPage = asked;
     try {
       const page = await api.get<Pagination<Order>>(
         ORDERS_PATH,
-        { params: { page: this.orders.current_page + 1 } },
+        { params: { page: asked } },
         { singleLanguage: true },
       );
       if (generation !== this.#generation) return;
       runInAction(() => {
-        this.orders = mergePage(this.orders, page);
+        this.orders = mergePage(this.orders, page, {
+          settle: (entry) => this.#live.settle(mark, entry),
+          order: newestFirst,
+        });
       });
     } catch (error) {
       log.logEvent(EVENTS.SENTRY_ERROR_FETCHING_ORDERS, {}, error);
+      if (generation === this.#generation) runInAction(() => (this.loadFailed = true));
     } finally {
+      this.#live.end(mark);
       // A load from before a reset leaves the flag to the load that replaced it.
       if (generation === this.#generation && this.orders.loading) {
         runInAction(() => {
           this.orders = { ...this.orders, loading: false };
+          this.loadingPage = 0;
         });
       }
     }
@@ -161,15 +200,19 @@ export class OrdersStore extends HydrateStore {
   /** Cancels the order; gives the answered order, or nothing on failure or an empty answer. */
   async cancelOrder(id: number): Promise<Order | undefined> {
     const path = `${ORDERS_PATH}/${id}/cancel`;
+    const mark = this.#live.start();
     try {
       const answer = await this.#services.api.post<unknown>(path, {});
       if (!isOrder(answer) || answer.id !== id) return undefined;
-      runInAction(() => this.updateOrder(answer));
-      return answer;
+      const settled = this.#live.settle(mark, answer);
+      runInAction(() => this.updateOrder(settled));
+      return settled;
     } catch (error) {
       const data = isApiError(error) ? error.body : undefined;
       this.#services.logger.logEvent(EVENTS.SENTRY_ERROR_CANCELING_ORDER, { path, data }, error);
       return undefined;
+    } finally {
+      this.#live.end(mark);
     }
   }
 
@@ -193,10 +236,13 @@ export class OrdersStore extends HydrateStore {
   private reset(): void {
     this.#generation += 1;
     this.orders = emptyPagination<Order>();
+    this.loadFailed = false;
+    this.loadingPage = 0;
   }
 
   clear(): Promise<void> {
     this.reset();
+    this.#live.clear();
     return this.clearPersisted();
   }
 }

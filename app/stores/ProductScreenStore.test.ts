@@ -470,3 +470,15 @@ describe('ProductScreenStore setters', () => {
     }
   });
 });
+
+describe('ProductScreenStore with two product sheets', () => {
+  it.each([
+    ['the top sheet closes after the lower one took the store back', [1, 2, 1], 2, 1],
+    ['the only sheet closes', [1], 1, undefined],
+  ])('%s', async (_why, defined, released, shown) => {
+    const { store } = build();
+    for (const id of defined) await store.defineProduct(id, burger({ id }));
+    store.release(released);
+    expect(store.product?.id).toBe(shown);
+  });
+});

@@ -81,6 +81,8 @@ export class ProductScreenStore {
   modalScrollRef: Ref<ScrollHandle> = null;
   /** The weekly hours shown when a closed branch offers pre-orders (`BranchWeeklyHours`, set by the sheet). */
   hoursContent: ComponentType<object> | undefined = undefined;
+  /** The product id the last definition asked for. */
+  #asked: number | undefined = undefined;
   #definition = 0;
   /** The product went to the cart; the closing sheet takes no second add. */
   #handedOver = false;
@@ -105,6 +107,7 @@ export class ProductScreenStore {
   /** Takes the handed product, else the menu's, else the server's; a late answer is dropped. */
   async defineProduct(id: number, product?: Product, onNotFound?: () => void): Promise<void> {
     const definition = ++this.#definition;
+    this.#asked = id;
     this.#handedOver = false;
     try {
       let found = product ?? this.#services.menuProduct(id);
@@ -249,7 +252,18 @@ export class ProductScreenStore {
     resolve(this.modalRef)?.close();
   }
 
+  /** The store shows, or is looking up, product `id`. */
+  isFor(id: number): boolean {
+    return this.#asked === id;
+  }
+
+  /** The sheet of product `id` closes: the state goes unless a sheet of another product took it. */
+  release(id: number): void {
+    if (this.#asked === undefined || this.#asked === id) this.clear();
+  }
+
   clear(): void {
+    this.#asked = undefined;
     this.#definition += 1;
     this.#handedOver = false;
     this.product = undefined;

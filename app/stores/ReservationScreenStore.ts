@@ -88,6 +88,17 @@ export class ReservationScreenStore {
     }
   }
 
+  /** The store holds, or is looking up, the entry `rawId` names. */
+  isFor(rawId: unknown): boolean {
+    const id = positiveId(rawId);
+    return id !== undefined && this.requested === id;
+  }
+
+  /** The sheet of entry `rawId` closes: its entry goes unless a newer sheet holds another. */
+  release(rawId: unknown): void {
+    if (this.isFor(rawId) || this.requested === undefined) this.clear();
+  }
+
   clear(): void {
     this.requested = undefined;
     this.reservation = undefined;

@@ -92,6 +92,27 @@ describe('ReservationsStore', () => {
     expect(t.store.reservations.data).toEqual([{ id: 1 }]);
   });
 
+  it('after a failed load asks nothing more until a retry, which loads that page', async () => {
+    const t = await setup();
+    t.get.mockRejectedValueOnce(new Error('offline'));
+    await t.store.fetchReservations(true);
+    // The list's end-of-list call, again and again, must not hammer the server.
+    await Promise.all([t.store.fetchReservations(), t.store.fetchReservations()]);
+    expect(t.get).toHaveBeenCalledTimes(1);
+    t.get.mockResolvedValueOnce(page([{ id: 1 }], 1, 2));
+    await t.store.retry();
+    expect(t.get.mock.calls[1][1].params.page).toBe(1);
+    expect(t.store.reservations.data).toEqual([{ id: 1 }]);
+
+    let answer!: (value: unknown) => void;
+    t.get.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const paging = t.store.fetchReservations();
+    // Page 2 shows the footer spinner, not the pull-to-refresh one.
+    expect(t.store.isRefreshing).toBe(false);
+    answer(page([{ id: 2 }], 2, 2));
+    await paging;
+  });
+
   it('merges a cancel answer into the listed entry, and gives back one for an entry not listed', async () => {
     const t = await setup();
     t.get.mockResolvedValueOnce(page([{ id: 1, status: 'is_pending', people_number: 2 }]));

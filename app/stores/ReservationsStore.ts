@@ -37,8 +37,10 @@ const isReservation = (value: unknown): value is Reservation =>
 
 export class ReservationsStore extends HydrateStore {
   reservations: Pagination<Reservation> = emptyPagination<Reservation>();
-  /** The last page load failed; cleared by the next load. */
+  /** The last page load failed: paging waits for a retry, a pull or the return to the app. */
   loadFailed = false;
+  /** The page the running load asks for; 0 while none runs. */
+  loadingPage = 0;
   readonly #services: ReservationsStoreServices;
   #generation = 0;
 
@@ -57,8 +59,9 @@ export class ReservationsStore extends HydrateStore {
     );
   }
 
+  /** The first page is loading; not a later page. */
   get isRefreshing(): boolean {
-    return this.reservations.loading && this.reservations.current_page <= 1;
+    return this.reservations.loading && this.loadingPage === 1;
   }
 
   /** Nothing listed because the first page failed: the list offers a retry instead of placeholders. */
@@ -86,15 +89,17 @@ export class ReservationsStore extends HydrateStore {
     const { api, logger: log, isLogin } = this.#services;
     if (!isLogin()) return;
     if (reset) this.reset();
-    if (!hasNextPage(this.reservations)) return;
+    // After a failure the list asks again only when the guest retries or pulls.
+    if (this.loadFailed || !hasNextPage(this.reservations)) return;
     // An answer to a load started before a reset belongs to a list that is gone.
     const generation = this.#generation;
+    const asked = this.reservations.current_page + 1;
     this.reservations = { ...this.reservations, loading: true };
-    this.loadFailed = false;
+    this.loadingPage = asked;
     try {
       const page = await api.get<Pagination<Reservation>>(RESERVATIONS_PATH, {
         params: {
-          page: this.reservations.current_page + 1,
+          page: asked,
           exclude: ['is_hide', 'is_delete'],
         },
       });
@@ -109,9 +114,16 @@ export class ReservationsStore extends HydrateStore {
       if (generation === this.#generation && this.reservations.loading) {
         runInAction(() => {
           this.reservations = { ...this.reservations, loading: false };
+          this.loadingPage = 0;
         });
       }
     }
+  }
+
+  /** Loads again after a failure: the first page when nothing is listed, else the next one. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    return this.fetchReservations(this.reservations.data.length === 0);
   }
 
   /** Cancels entry `id`; the answer (also for an entry not listed), or nothing on failure. */
@@ -132,6 +144,7 @@ export class ReservationsStore extends HydrateStore {
     this.#generation += 1;
     this.reservations = emptyPagination<Reservation>();
     this.loadFailed = false;
+    this.loadingPage = 0;
   }
 
   clear(): Promise<void> {

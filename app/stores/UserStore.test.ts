@@ -283,6 +283,18 @@ describe('UserStore odd server answers', () => {
   });
 
   it.each([
+    ['a server error', { status: 500, data: { message: 'down' } }, true],
+    ['a body that is no list', { status: 200, data: { data: [] } }, true],
+    ['an empty list', { status: 200, data: [] }, false],
+  ])('tells a failed card list from an empty one: %s', async (_why, answer, failed) => {
+    const t = await setup(() => answer);
+    t.store.authorize({ ...GUEST, auth_token: TOKEN });
+    await t.store.fetchPaymentCards();
+    expect(t.store.paymentCards).toEqual([]);
+    expect(t.store.cardsFailed).toBe(failed);
+  });
+
+  it.each([
     ['an empty body', ''],
     ['a record without an id', { result: true }],
   ])('treats a card answer with %s as a failure', async (_why, data) => {

@@ -67,6 +67,8 @@ export class UserStore extends HydrateStore {
   user: User | null = null;
   options: UserOptions = { firebaseToken: '' };
   paymentCards: PaymentCard[] = [];
+  /** The last saved-cards load failed (not stored): the cards screen offers a retry. */
+  cardsFailed = false;
   position: Position | null = null;
   /** The bearer token; in its own storage, never in the "user" record. */
   token: string | null = null;
@@ -219,12 +221,16 @@ export class UserStore extends HydrateStore {
       });
       // A newer request (another branch) or another session wins.
       if (session !== this.#session || request !== this.#cardsRequest) return;
-      if (!Array.isArray(cards)) return;
+      if (!Array.isArray(cards)) throw new Error('The saved cards answer is no list');
       runInAction(() => {
         this.paymentCards = cards.filter(hasId<PaymentCard>);
+        this.cardsFailed = false;
       });
     } catch (error) {
       this.#services.sentry.capture(error);
+      if (session === this.#session && request === this.#cardsRequest) {
+        runInAction(() => (this.cardsFailed = true));
+      }
     }
   }
 
@@ -322,6 +328,7 @@ export class UserStore extends HydrateStore {
     this.newSession();
     this.user = null;
     this.paymentCards = [];
+    this.cardsFailed = false;
     this.token = null;
     // The token read at start belongs to the signed-out user: a later sign-in must not take it.
     this.#storedToken = Promise.resolve(null);

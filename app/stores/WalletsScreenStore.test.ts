@@ -100,6 +100,23 @@ describe('WalletsScreenStore', () => {
     expect(pages[2].params.page).toBe(2);
   });
 
+  it('a failed first page shows the failure, not the empty list, until the retry loads it', async () => {
+    const { store, pages, flush } = setUp();
+    void store.fetchWallets(1);
+    pages[0].reject(new Error('offline'));
+    await flush();
+    expect(store.firstLoadFailed).toBe(true);
+    // The end of the empty list asks nothing.
+    store.fetchMore();
+    expect(pages).toHaveLength(1);
+    store.retry();
+    expect(store.firstLoadFailed).toBe(false);
+    expect(pages[1].params.page).toBe(1);
+    pages[1].resolve(page(1, 1, []));
+    await flush();
+    expect(store.firstLoadFailed).toBe(false);
+  });
+
   it('a malformed page keeps the rows and the paging', async () => {
     const { store, pages, capture, flush } = setUp();
     void store.fetchWallets(1);

@@ -39,6 +39,8 @@ export class WalletsScreenStore {
   pagination: Pagination<WalletTransaction> = emptyPagination();
   /** The page the running request asks for (0 when none runs). */
   loadingPage = 0;
+  /** The last page load failed; a failed first page waits for a retry, a pull or the foreground. */
+  loadFailed = false;
 
   private readonly services: WalletsStoreServices;
   /** Grows with every reset of the list: answers to older requests are dropped. */
@@ -70,6 +72,11 @@ export class WalletsScreenStore {
     return this.pagination.loading && this.loadingPage <= 1;
   }
 
+  /** Nothing listed because the first page failed: the list offers a retry, not "no movements". */
+  get firstLoadFailed(): boolean {
+    return this.loadFailed && !this.pagination.loading && this.pagination.data.length === 0;
+  }
+
   /** Opening the screen: empty list, tabs, first page of the chosen tab, fresh balances. */
   async define(): Promise<void> {
     this.reset(false);
@@ -98,6 +105,7 @@ export class WalletsScreenStore {
     const asked = page === 1 ? 1 : this.pagination.current_page + 1;
     this.pagination = { ...this.pagination, loading: true };
     this.loadingPage = asked;
+    this.loadFailed = false;
     try {
       const answer = await this.services.api.get<unknown>(WALLET_TRANSACTIONS_PATH, {
         params: { page: asked, type: this.status.value },
@@ -109,7 +117,10 @@ export class WalletsScreenStore {
         this.pagination = mergePage(base, answer);
       });
     } catch (error) {
-      if (generation === this.generation) this.services.sentry.capture(error);
+      if (generation === this.generation) {
+        this.services.sentry.capture(error);
+        runInAction(() => (this.loadFailed = true));
+      }
     } finally {
       runInAction(() => {
         if (generation !== this.generation) return;
@@ -129,6 +140,12 @@ export class WalletsScreenStore {
     void this.fetchWallets();
   }
 
+  /** Loads again after a failure: the first page when nothing is listed, else the next one. */
+  retry(): void {
+    if (this.pagination.data.length === 0) this.refreshWallets();
+    else void this.fetchWallets();
+  }
+
   refreshWallets(): void {
     this.reset(true);
     void this.fetchWallets(1);
@@ -143,6 +160,7 @@ export class WalletsScreenStore {
     this.generation += 1;
     this.pagination = { ...emptyPagination<WalletTransaction>(), loading };
     this.loadingPage = 0;
+    this.loadFailed = false;
   }
 }
 

@@ -70,8 +70,8 @@ socketClient.setHandler('order', (data) => {
   // A message for a signed-out guest belongs to nobody here.
   if (!userStore.isLogin) return;
   const order = ordersStore.onOrder(data as Order);
-  // An open sheet of that order shows the merged record at once, without a request.
-  if (order) orderScreenStore.onLiveOrder(order);
+  // An open sheet of that order merges the record at once, without a request.
+  if (order) orderScreenStore.onLiveOrder(data as Order);
 });
 
 // The handshake carries who is signed in: connect again when that changes.

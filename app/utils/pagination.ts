@@ -4,6 +4,13 @@ import { arrayMerge } from './list';
 
 type Keyed = { id: unknown };
 
+export interface MergePageOptions<T> {
+  /** Each answered entry before it is merged (for example: live records laid over it). */
+  settle?: (entry: T) => T;
+  /** The list's order, kept after the merge; without it answered entries are appended. */
+  order?: (a: T, b: T) => number;
+}
+
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -12,7 +19,11 @@ const isCount = (value: unknown): value is number =>
  * by `id`. An answer that is no page (text, a list, counts that are not numbers) changes nothing
  * but the busy flag, so a malformed body can never leave junk fields or stop further paging.
  */
-export function mergePage<T extends Keyed>(loaded: Pagination<T>, answer: unknown): Pagination<T> {
+export function mergePage<T extends Keyed>(
+  loaded: Pagination<T>,
+  answer: unknown,
+  options: MergePageOptions<T> = {},
+): Pagination<T> {
   const page = answer as Partial<Pagination<T>> | null;
   if (
     typeof page !== 'object' ||
@@ -23,9 +34,15 @@ export function mergePage<T extends Keyed>(loaded: Pagination<T>, answer: unknow
   ) {
     return { ...loaded, loading: false };
   }
+  const { settle = (entry: T) => entry, order } = options;
   const entries = Array.isArray(page.data)
-    ? page.data.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    ? page.data
+        .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+        .map(settle)
     : [];
+  const data = arrayMerge([...loaded.data], entries, { field: 'id' });
+  // The sort is stable: entries that tie keep the order they were merged in.
+  if (order) data.sort(order);
   return {
     ...loaded,
     current_page: page.current_page,
@@ -33,7 +50,7 @@ export function mergePage<T extends Keyed>(loaded: Pagination<T>, answer: unknow
     from: isCount(page.from) ? page.from : loaded.from,
     to: isCount(page.to) ? page.to : loaded.to,
     total: isCount(page.total) ? page.total : loaded.total,
-    data: arrayMerge([...loaded.data], entries, { field: 'id' }),
+    data,
     loading: false,
   };
 }

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { openBranchList } from '@/view/shared/branches/BranchListSheet';
 import { Button } from '@/view/shared/controls/Button';
 import { ICONS } from '@/view/shared/controls/icons';
 import { LazyMarkerMap } from '@/view/shared/map/LazyMarkerMap';
+import { useComputed } from '@/view/shared/useComputed';
 
 import { branchMarkers, servesPickup, type BranchMarker } from './branchMarkers';
 import { BranchesButton } from './components/BranchesButton';
@@ -30,9 +31,16 @@ const BACK_PAUSE_MS = 100;
 /** The map of pickup branches: choose one by its marker or from the list, then make it the cart's. */
 export const BranchesScreen = observer(function BranchesScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [chosen, setChosen] = useState<Branch | null>(null);
-  const page = branchesStore.branches.data;
-  const markers = useMemo(() => branchMarkers(page, isBranchWorkingNow), [page]);
+  const [picked, setChosen] = useState<Branch | null>(null);
+  // The chosen branch as the store holds it now, live updates included.
+  const chosen = picked
+    ? (branchesStore.branches.data.find((branch) => branch.id === picked.id) ?? picked)
+    : null;
+  // Computed over the records themselves: a live update replaces one in place.
+  const markers = useComputed(
+    () => branchMarkers(branchesStore.branches.data, isBranchWorkingNow),
+    [],
+  );
 
   const openList = () =>
     openBranchList({ filters: FILTERS, selected: chosen, onSelect: setChosen });

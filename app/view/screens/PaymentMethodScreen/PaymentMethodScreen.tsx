@@ -15,6 +15,7 @@ import { ThemedRefreshControl } from '@/view/shared/animated/Loader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { LoadFailedBox } from '@/view/shared/notices/LoadFailedBox';
 
 import { PaymentMethodCard } from './components/PaymentMethodCard';
 
@@ -52,6 +53,8 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
             </AnimatedView>
           ))}
         </ScrollView>
+      ) : userStore.cardsFailed ? (
+        <LoadFailedBox onRetry={() => userStore.fetchPaymentCards()} testID="cards-failed" />
       ) : (
         <EmptyBox t="txt_you_have_no_cards" />
       )}

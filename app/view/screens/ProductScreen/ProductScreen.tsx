@@ -63,16 +63,20 @@ export const ProductScreen = observer(function ProductScreen({ route, navigation
 
   useEffect(() => {
     productScreenStore.setHoursContent(BranchWeeklyHours);
-    if (!productScreenStore.product) {
-      void productScreenStore.defineProduct(id, product, closeUnknown);
-    }
+    const define = () => void productScreenStore.defineProduct(id, product, closeUnknown);
+    if (!productScreenStore.product || !productScreenStore.isFor(id)) define();
+    // A sheet of another product opened over this one and closed: show this one again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!productScreenStore.isFor(id)) define();
+    });
     return () => {
+      unsubscribe();
       if (fallback.current) clearTimeout(fallback.current);
-      productScreenStore.clear();
+      productScreenStore.release(id);
     };
-    // Defined once when the sheet opens; the route's parameters are read at that moment.
+    // Each product id has its own route; the record given with it is read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id]);
 
   useEffect(() => {
     productScreenStore.modalRef = sheetRef.current;

@@ -94,12 +94,22 @@ export const ReservationScreen = observer(function ReservationScreen({
   navigation,
 }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as Params;
+  const id = params.id ?? params.reservation?.id;
   useEffect(() => {
-    void store.define(params.id, params.reservation, () => navigation.goBack());
-    return () => store.clear();
-    // The sheet shows the entry it was opened for; later param changes open another sheet.
+    const define = () =>
+      void store.define(params.id, params.reservation, () => navigation.goBack());
+    define();
+    // A sheet of another entry opened over this one and closed: show this one's entry again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!store.isFor(id)) define();
+    });
+    return () => {
+      unsubscribe();
+      store.release(id);
+    };
+    // Each entry id has its own route; the record given with it is read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id]);
   return (
     <View style={styles.fill} testID="screen-Reservation">
       {store.reservation ? (

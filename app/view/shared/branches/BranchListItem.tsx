@@ -34,7 +34,8 @@ export const BranchListItem = observer(function BranchListItem({
   onPress,
   isSelected = false,
 }: BranchListItemProps) {
-  const open = useMemo(() => isBranchWorkingNow(branch.id), [branch.id]);
+  // Read at each render: the lookup follows the live record of the branch.
+  const open = isBranchWorkingNow(branch.id);
   const preorder = useMemo(
     () =>
       Boolean(branch.preorder) &&

@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import { navigator } from '@/services/navigator';
 import { branchesStore } from '@/stores/BranchesStore';
 import type { Branch } from '@/types/branch';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { useComputed } from '@/view/shared/useComputed';
 
 import { BranchListItem } from './BranchListItem';
 
@@ -59,10 +60,13 @@ export const BranchListSheet = observer(function BranchListSheet({
 }: BranchListSheetProps) {
   // Without filters the list stays the page the sheet opened with.
   const [openingPage] = useState(() => branchesStore.branches.data);
-  const page = filters ? branchesStore.branches.data : openingPage;
-  const branches = useMemo(
-    () => (filters ? page.filter((branch) => filters.every((keep) => keep(branch))) : page),
-    [page, filters],
+  // Computed over the records themselves: a live update replaces one in place.
+  const branches = useComputed(
+    () =>
+      filters
+        ? branchesStore.branches.data.filter((branch) => filters.every((keep) => keep(branch)))
+        : openingPage.slice(),
+    [filters, openingPage],
   );
 
   const choose = (branch: Branch) => {

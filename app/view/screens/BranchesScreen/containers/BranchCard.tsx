@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
@@ -38,7 +37,8 @@ function openDirections(branch: Branch) {
 
 /** The chosen branch over the map: name, chips, today's status, address, distance, directions. */
 export const BranchCard = observer(function BranchCard({ branch }: { branch: Branch }) {
-  const open = useMemo(() => isBranchWorkingNow(branch.id), [branch.id]);
+  // Read at each render: the lookup follows the live record of the branch.
+  const open = isBranchWorkingNow(branch.id);
   const here = userStore.position;
   const distance = here
     ? calculateDistance(

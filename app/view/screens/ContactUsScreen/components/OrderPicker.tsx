@@ -14,11 +14,23 @@ import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader } from '@/view/shared/animated/Loader';
 import { DropDown } from '@/view/shared/controls/DropDown';
 import type { ModalContentProps } from '@/view/shared/modals/modalConfig';
+import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { LoadFailedBox } from '@/view/shared/notices/LoadFailedBox';
 import { LoginGate } from '@/view/shared/notices/LoginGate';
 
 const SHEET_HEIGHT = Dimensions.get('window').height - 50;
 
 const openLogin = () => navigator.navigate(SCREENS.LOGIN, {});
+
+const retry = () => orderPickerStore.retry();
+
+/** No orders: the failure with a retry, or the empty notice once the first page said so. */
+const PickerEmpty = observer(function PickerEmpty() {
+  if (orderPickerStore.firstLoadFailed) {
+    return <LoadFailedBox onRetry={retry} testID="order-picker-failed" />;
+  }
+  return orderPickerStore.isLoading ? null : <EmptyBox t="no_orders_found" />;
+});
 
 type ListProps = ModalContentProps & { onSelect: (order: Order) => Promise<void> | void };
 
@@ -65,6 +77,7 @@ export const OrderPickerList = observer(function OrderPickerList({
             <OrdersCard order={item} onPress={(order) => void pick(order)} />
           </AnimatedView>
         )}
+        ListEmptyComponent={PickerEmpty}
         ListFooterComponent={isLoading ? <Loader style={styles.footer} /> : null}
       />
     </LoginGate>

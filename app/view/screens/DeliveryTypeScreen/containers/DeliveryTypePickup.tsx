@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -12,6 +12,7 @@ import type { Branch } from '@/types/branch';
 import { transformDirectionValue } from '@/utils/direction';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { BranchListItem } from '@/view/shared/branches/BranchListItem';
+import { useComputed } from '@/view/shared/useComputed';
 
 import { pickupBranches } from '../pickupBranches';
 import { DeliveryTypeBranchSearch } from './DeliveryTypeBranchSearch';
@@ -26,9 +27,11 @@ const choose = (branch: Branch) =>
 export const DeliveryTypePickup = observer(function DeliveryTypePickup() {
   const store = deliveryTypeScreenStore;
   const active = store.delivery_type === DELIVERY_TYPES.PICKUP;
-  const page = branchesStore.branches.data;
-  const search = store.filter.search;
-  const branches = useMemo(() => pickupBranches(page, search), [page, search]);
+  // Computed over the records themselves: a live update replaces one in place.
+  const branches = useComputed(
+    () => pickupBranches(branchesStore.branches.data, deliveryTypeScreenStore.filter.search),
+    [],
+  );
   const chosenId = store.selected[DELIVERY_TYPES.PICKUP]?.branch?.id;
 
   const opacity = useSharedValue(0);

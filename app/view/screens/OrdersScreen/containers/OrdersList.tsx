@@ -10,7 +10,9 @@ import { THEME_SIZES } from '@/theme/styles';
 import type { Order } from '@/types/order';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader, ThemedRefreshControl } from '@/view/shared/animated/Loader';
+import { Button } from '@/view/shared/controls/Button';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { LoadFailedBox } from '@/view/shared/notices/LoadFailedBox';
 
 import { OrdersCard } from '../components/OrdersCard';
 import { OrdersCardSkeleton } from '../components/OrdersCardSkeleton';
@@ -26,13 +28,28 @@ const loadMore = () => {
   }
 };
 const refresh = () => void ordersStore.fetchOrders(true);
+const retry = () => ordersStore.retry();
 const open = (order: Order) => navigator.navigate(SCREENS.ORDER, { id: order.id, order });
 
 const ListFooter = observer(function ListFooter() {
-  return ordersStore.isLoading ? <Loader style={styles.footer} testID="orders-loading" /> : null;
+  if (ordersStore.isLoading) return <Loader style={styles.footer} testID="orders-loading" />;
+  // A later page failed: the listed orders stay, the next page waits for this button.
+  if (ordersStore.loadFailed && ordersStore.orders.data.length > 0) {
+    return (
+      <Button
+        preset="alternative"
+        textProps={{ t: 'refresh_data_list' }}
+        onPress={() => void retry()}
+        style={styles.footer}
+        testID="orders-page-retry"
+      />
+    );
+  }
+  return null;
 });
 
 const ListEmpty = observer(function ListEmpty() {
+  if (ordersStore.firstLoadFailed) return <LoadFailedBox onRetry={retry} testID="orders-failed" />;
   if (!ordersStore.isLoading) {
     return (
       <View style={styles.empty}>

@@ -10,7 +10,9 @@ import { THEME_SIZES } from '@/theme/styles';
 import type { Reservation } from '@/types/reservation';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader, ThemedRefreshControl } from '@/view/shared/animated/Loader';
+import { Button } from '@/view/shared/controls/Button';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { LoadFailedBox } from '@/view/shared/notices/LoadFailedBox';
 
 import { ReservationsCard } from '../components/ReservationsCard';
 import { ReservationsCardSkeleton } from '../components/ReservationsCardSkeleton';
@@ -23,6 +25,7 @@ const openEntry = (reservation: Reservation) =>
   navigator.navigate(SCREENS.RESERVATION, { id: reservation.id, reservation });
 
 const refresh = () => reservationsStore.fetchReservations(true);
+const retry = () => reservationsStore.retry();
 
 const renderItem: ListRenderItem<Reservation> = ({ item, index }) => (
   <AnimatedView
@@ -37,18 +40,7 @@ const keyOf = (item: Reservation) => String(item.id);
 
 const Empty = observer(function Empty() {
   if (reservationsStore.firstLoadFailed) {
-    return (
-      <View style={styles.empty}>
-        <EmptyBox
-          t="txt_no_reservations"
-          buttonProps={{
-            textProps: { t: 'refresh_data_list' },
-            preset: 'alternative',
-            onPress: refresh,
-          }}
-        />
-      </View>
-    );
+    return <LoadFailedBox onRetry={retry} testID="reservations-failed" />;
   }
   if (reservationsStore.isLoading) {
     return (
@@ -74,7 +66,20 @@ const Empty = observer(function Empty() {
 
 const Footer = observer(function Footer() {
   const { reservations } = reservationsStore;
-  if (!reservationsStore.isLoading || reservations.data.length === 0) return null;
+  if (reservations.data.length === 0) return null;
+  // A later page failed: the listed entries stay, the next page waits for this button.
+  if (reservationsStore.loadFailed && !reservations.loading) {
+    return (
+      <Button
+        preset="alternative"
+        textProps={{ t: 'refresh_data_list' }}
+        onPress={() => void retry()}
+        style={styles.footer}
+        testID="reservations-page-retry"
+      />
+    );
+  }
+  if (!reservationsStore.isLoading) return null;
   return <Loader style={styles.footer} />;
 });
 

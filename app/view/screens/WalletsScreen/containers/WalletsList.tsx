@@ -6,7 +6,9 @@ import { walletsScreenStore } from '@/stores/WalletsScreenStore';
 import type { WalletTransaction } from '@/types/wallet';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader, ThemedRefreshControl } from '@/view/shared/animated/Loader';
+import { Button } from '@/view/shared/controls/Button';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
+import { LoadFailedBox } from '@/view/shared/notices/LoadFailedBox';
 
 import { WalletsListHeader } from '../components/WalletsListHeader';
 import { WalletTransactionCard } from '../components/WalletTransactionCard';
@@ -16,6 +18,9 @@ const SKELETON_DELAYS = [0, 100, 100];
 const rowDelay = (index: number) => (index < 10 ? 70 * index : 100);
 
 const Empty = observer(function Empty() {
+  if (walletsScreenStore.firstLoadFailed) {
+    return <LoadFailedBox onRetry={walletsScreenStore.retry} testID="wallet-failed" />;
+  }
   if (!walletsScreenStore.pagination.loading) return <EmptyBox t="no_wallets_found" />;
   return (
     <View testID="wallet-skeletons">
@@ -33,9 +38,21 @@ const Empty = observer(function Empty() {
 });
 
 const Footer = observer(function Footer() {
-  return walletsScreenStore.pagination.loading ? (
-    <Loader style={styles.loader} testID="wallet-page-loader" />
-  ) : null;
+  const { pagination, loadFailed } = walletsScreenStore;
+  if (pagination.loading) return <Loader style={styles.loader} testID="wallet-page-loader" />;
+  // A later page failed: the listed movements stay, the next page waits for this button.
+  if (loadFailed && pagination.data.length > 0) {
+    return (
+      <Button
+        preset="alternative"
+        textProps={{ t: 'refresh_data_list' }}
+        onPress={walletsScreenStore.retry}
+        style={styles.loader}
+        testID="wallet-page-retry"
+      />
+    );
+  }
+  return null;
 });
 
 const renderItem = ({ item, index }: { item: WalletTransaction; index: number }) => (

@@ -1,0 +1,114 @@
+import '@/../jest/setupNative';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { emptyPagination } from '@/constants/enums';
+import { ordersStore } from '@/stores/OrdersStore';
+import { reservationsStore } from '@/stores/ReservationsStore';
+import { walletsScreenStore } from '@/stores/WalletsScreenStore';
+import { OrdersList } from '@/view/screens/OrdersScreen/containers/OrdersList';
+import { ReservationsList } from '@/view/screens/ReservationsScreen/containers/ReservationsList';
+import { userStore } from '@/stores/UserStore';
+import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
+import { WalletsList } from '@/view/screens/WalletsScreen/containers/WalletsList';
+
+const SavedCards = () => (
+  <PaymentMethodScreen
+    navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+    route={{ key: 'cards', name: 'PeymentMethod' } as never}
+  />
+);
+
+jest.mock('@/services/navigator', () => ({ navigator: { navigate: jest.fn() } }));
+jest.mock('@/services/ApiClient', () => {
+  const actual = jest.requireActual('@/services/ApiClient');
+  // Nothing in these tests may reach the network: a retry's request stays on its way.
+  actual.apiClient.get = jest.fn(() => new Promise(() => undefined));
+  return actual;
+});
+
+interface ListCase {
+  List: ComponentType;
+  empty: RegExp;
+  /** Puts the store in the state after a first page that failed, or answered empty. */
+  settle: (failed: boolean) => void;
+  /** The retry takes the notice away while it asks (the saved cards keep it until the answer). */
+  retryClears: boolean;
+}
+
+const answered = { ...emptyPagination<never>(), current_page: 1, last_page: 1 };
+
+const CASES: Array<[string, ListCase]> = [
+  [
+    'orders',
+    {
+      List: OrdersList,
+      empty: /no orders found/i,
+      settle: (failed) =>
+        runInAction(() => {
+          ordersStore.orders = failed ? emptyPagination() : answered;
+          ordersStore.loadFailed = failed;
+        }),
+      retryClears: true,
+    },
+  ],
+  [
+    'waitlist',
+    {
+      List: ReservationsList,
+      empty: /no reservation history/i,
+      settle: (failed) =>
+        runInAction(() => {
+          reservationsStore.reservations = failed ? emptyPagination() : answered;
+          reservationsStore.loadFailed = failed;
+        }),
+      retryClears: true,
+    },
+  ],
+  [
+    'wallet',
+    {
+      List: WalletsList,
+      empty: /nothing to show here yet/i,
+      settle: (failed) =>
+        runInAction(() => {
+          walletsScreenStore.pagination = failed ? emptyPagination() : answered;
+          walletsScreenStore.loadFailed = failed;
+        }),
+      retryClears: true,
+    },
+  ],
+  [
+    'saved cards',
+    {
+      List: SavedCards,
+      empty: /you have no credit cards/i,
+      settle: (failed) =>
+        runInAction(() => {
+          userStore.paymentCards = [];
+          userStore.cardsFailed = failed;
+        }),
+      retryClears: false,
+    },
+  ],
+];
+
+describe('a list whose first load failed', () => {
+  it.each(CASES)('%s: shows the failure and a retry, not the empty notice', (_name, list) => {
+    act(() => list.settle(true));
+    render(<list.List />);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText(list.empty)).toBeNull();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh the list' })));
+    if (list.retryClears) expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it.each(CASES)('%s: an answered empty page shows the empty notice only', (_name, list) => {
+    act(() => list.settle(false));
+    render(<list.List />);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getAllByText(list.empty).length).toBeGreaterThan(0);
+  });
+});
