@@ -116,6 +116,26 @@ describe('ContactUsScreenStore.submit', () => {
     expect(store.isSuccess).toBe(true);
   });
 
+  it('a resend confirmed after the guest left sends the enquiry as it was, and says so once', async () => {
+    const { store, post, services } = setup();
+    fill(store);
+    let refuse!: (error: unknown) => void;
+    post.mockReturnValueOnce(new Promise((_done, fail) => (refuse = fail)));
+    const sending = store.submit();
+    store.clear();
+    refuse(new ApiError('exists', 422, { message: 'enquiry_already_exists' }));
+    await sending;
+    const confirm = (services.askToResend as jest.Mock).mock.calls[0][0] as () => void;
+
+    post.mockResolvedValueOnce({ result: true });
+    confirm();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(post.mock.calls[1][1]).toEqual({ ...post.mock.calls[0][1], modal_confirm: true });
+    expect(post.mock.calls[1][1].message).toBe('Where is my order?');
+    expect(services.announceSent).toHaveBeenCalledTimes(1);
+    expect(store.isSuccess).toBe(false);
+  });
+
   it('reports every failure, also the same text twice', async () => {
     const { store, post } = setup();
     fill(store);

@@ -254,8 +254,11 @@ export class ContactUsScreenStore {
   /** Sends the enquiry; a press while one is on its way does nothing. */
   async submit({ resend = false }: { resend?: boolean } = {}): Promise<void> {
     if (this.loading) return;
-    const body = this.body(resend);
-    const visit = this.visit;
+    await this.send(this.body(resend), this.visit);
+  }
+
+  private async send(body: Record<string, unknown>, visit: number): Promise<void> {
+    if (this.loading) return;
     this.loading = true;
     try {
       await this.services.api.post(ENQUIRIES_PATH, body);
@@ -266,7 +269,8 @@ export class ContactUsScreenStore {
       const answer = isApiError(error) ? (error.body as { message?: unknown } | null) : null;
       const message = typeof answer === 'object' ? answer?.message : undefined;
       if (message === ENQUIRY_EXISTS) {
-        this.services.askToResend(() => void this.submit({ resend: true }));
+        // The enquiry as it was sent: the form may have been cleared or refilled since.
+        this.services.askToResend(() => void this.send({ ...body, modal_confirm: true }, visit));
       } else {
         runInAction(() => {
           this.error = getMessageFromError(error);

@@ -97,16 +97,20 @@ describe('LoginScreenStore', () => {
     expect(store.focusRequest).toBe(2);
   });
 
-  it('a code edited while its check runs sends no second check; its answer alone decides', async () => {
-    let answer: (user: never) => void = () => undefined;
-    let refuse: (error: unknown) => void = () => undefined;
+  function slowConfirm() {
+    const calls: { resolve: (user: never) => void; reject: (error: unknown) => void }[] = [];
     const confirmOtp = jest.fn(
-      () =>
-        new Promise<never>((resolve, reject) => {
-          answer = resolve;
-          refuse = reject;
-        }),
+      () => new Promise<never>((resolve, reject) => calls.push({ resolve, reject })),
     );
+    return { confirmOtp, calls };
+  }
+  const wrong = () => new ApiError('Unprocessable', 422, { message: 'The code is not valid.' });
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it('a code edited while its check runs is checked after it, never alongside; a refusal of the old code does not wipe it', async () => {
+    const { confirmOtp, calls } = slowConfirm();
     const { store, services } = setup({ confirmOtp });
     await store.sendCode();
     store.changeCode('1234');
@@ -117,21 +121,45 @@ describe('LoginScreenStore', () => {
     expect(store.loading).toBe(true);
     expect(store.code).toBe('1235');
 
-    refuse(new ApiError('Unprocessable', 422, { message: 'The code is not valid.' }));
-    await Promise.resolve();
-    await Promise.resolve();
+    // The refusal was of 1234: the 1235 on screen goes next, the spinner stays.
+    calls[0].reject(wrong());
+    await settle();
+    expect(confirmOtp).toHaveBeenCalledTimes(2);
+    expect(confirmOtp).toHaveBeenLastCalledWith(VALID, '1235');
+    expect(store.loading).toBe(true);
+    expect(store.code).toBe('1235');
+    expect(store.errors[1]).toBe('');
+
+    calls[1].reject(wrong());
+    await settle();
     expect(store.loading).toBe(false);
     expect(store.code).toBe('');
     expect(store.errors[1]).toBe('The code is not valid.');
 
     // The next four digits check again.
     store.changeCode('1234');
-    expect(confirmOtp).toHaveBeenCalledTimes(2);
-    answer({ id: 1, auth_token: 't' } as never);
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(confirmOtp).toHaveBeenCalledTimes(3);
+    calls[2].resolve({ id: 1, auth_token: 't' } as never);
+    await settle();
     expect(services.authorize).toHaveBeenCalledTimes(1);
     expect(store.signedIn).toBe(true);
+  });
+
+  it('digits still being typed when a check is refused stay in the field', async () => {
+    const { confirmOtp, calls } = slowConfirm();
+    const { store } = setup({ confirmOtp });
+    await store.sendCode();
+    store.changeCode('1234');
+    store.changeCode('12');
+    calls[0].reject(wrong());
+    await settle();
+    expect(confirmOtp).toHaveBeenCalledTimes(1);
+    expect(store.code).toBe('12');
+    expect(store.errors[1]).toBe('The code is not valid.');
+    store.changeCode('129');
+    store.changeCode('1299');
+    expect(confirmOtp).toHaveBeenCalledTimes(2);
+    expect(confirmOtp).toHaveBeenLastCalledWith(VALID, '1299');
   });
 
   it('an answer that cannot sign in is not called a connection error', async () => {

@@ -117,7 +117,8 @@ export class LoginScreenStore {
   /**
    * Gives true once signed in; a wrong code is shown on the code line and nobody is signed out.
    * A second check while one runs would race it (its answer could empty the field or lower the
-   * spinner while the first, perhaps right, answer is on its way): it waits for the running one.
+   * spinner while the first, perhaps right, answer is on its way): it waits for the running one,
+   * which goes on to check a code edited meanwhile.
    */
   confirm(): Promise<boolean> {
     if (!this.phoneValid) return Promise.resolve(false);
@@ -132,18 +133,26 @@ export class LoginScreenStore {
   private async check(): Promise<boolean> {
     this.loading = true;
     try {
-      const user = await this.services.confirmOtp(this.phone, this.code);
-      this.services.authorize(user);
-      runInAction(() => {
-        this.signedIn = true;
-      });
-      return true;
-    } catch (error) {
-      runInAction(() => {
-        this.code = '';
-        this.errors = ['', confirmFailureText(error)];
-      });
-      return false;
+      for (;;) {
+        const code = this.code;
+        try {
+          const user = await this.services.confirmOtp(this.phone, code);
+          this.services.authorize(user);
+          runInAction(() => {
+            this.signedIn = true;
+          });
+          return true;
+        } catch (error) {
+          // Four digits typed while the check ran were never sent: the refusal is not theirs.
+          if (this.code !== code && this.code.length === CODE_LENGTH) continue;
+          runInAction(() => {
+            // Digits the guest is still typing stay.
+            if (this.code === code) this.code = '';
+            this.errors = ['', confirmFailureText(error)];
+          });
+          return false;
+        }
+      }
     } finally {
       runInAction(() => {
         this.loading = false;

@@ -159,4 +159,55 @@ describe('PreOrderScreenStore reopening', () => {
     expect(store.month).toBe(1);
     expect(store.date).toBe(january);
   });
+
+  const monthOf = (store: PreOrderScreenStore) => ({
+    page: store.selectedMonth?.instant.format('YYYY-MM'),
+    date: store.selectedDate?.instant.format('YYYY-MM'),
+  });
+
+  it.each([
+    ['earliest first (left to right)', false],
+    ['latest first (right to left)', true],
+  ])(
+    'a sheet pulled down before the pager followed the date reopens on the month of its date, %s',
+    (_reason, mirrored) => {
+      const { store } = setup(
+        { preparation: { preorder: { interval: 15, days: '10', period: 'days' } } },
+        { mirrored },
+      );
+      store.prepare({ branch_id: 7 });
+      store.selectDay(store.dates.findIndex((date) => date.instant.month() === 0));
+      store.clear();
+      jest.advanceTimersByTime(500);
+      store.prepare({ branch_id: 7 });
+      expect(monthOf(store)).toEqual({ page: '2026-12', date: '2026-12' });
+    },
+  );
+
+  it.each([
+    ['earliest first (left to right)', false],
+    ['latest first (right to left)', true],
+  ])(
+    'on the last day of a month, a time two months ahead reopens on its month, %s',
+    (_reason, mirrored) => {
+      jest.setSystemTime(at(11, 31, 10));
+      const plan: BranchPlan = {
+        preparation: { preorder: { interval: 15, days: 3, period: 'months' } },
+      };
+      const first = setup(plan, { mirrored }).store;
+      first.prepare({ branch_id: 7 });
+      const february = first.dates.find(
+        (date) => date.instant.format('YYYY-MM-DD') === '2027-02-10',
+      );
+      expect(february).toBeDefined();
+
+      const { store } = setup(plan, { mirrored });
+      store.prepare({ branch_id: 7, time: february!.instant.hour(12).unix() });
+      jest.advanceTimersByTime(500);
+      expect(store.selectedMonth?.label).toBe('February 2027');
+      expect(monthOf(store)).toEqual({ page: '2027-02', date: '2027-02' });
+      store.selectMonth(store.month + 1);
+      expect(monthOf(store)).toEqual({ page: '2027-03', date: '2027-03' });
+    },
+  );
 });

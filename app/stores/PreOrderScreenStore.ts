@@ -57,6 +57,7 @@ export class PreOrderScreenStore {
   selectedBranchId: number | null = null;
   modal: Closable | null = null;
   private readonly services: PreOrderServices;
+  private monthFollowUp: ReturnType<typeof setTimeout> | undefined;
 
   constructor(services: PreOrderServices = defaultServices) {
     this.services = services;
@@ -67,6 +68,7 @@ export class PreOrderScreenStore {
       hours: observableRef,
       selectedBranchId: false,
       modal: false,
+      monthFollowUp: false,
       // Read afresh each time: the id is a plain field and the page may change.
       branch: false,
       defineDate: false,
@@ -157,7 +159,11 @@ export class PreOrderScreenStore {
       this.hours = hours;
       const page = this.months.findIndex((month) => sameMonth(month.instant, date.instant));
       if (!keepMonth && page >= 0) {
-        setTimeout(() => this.selectMonth(this.pagerPosition(page), true), MONTH_FOLLOW_UP_MS);
+        clearTimeout(this.monthFollowUp);
+        this.monthFollowUp = setTimeout(
+          () => this.selectMonth(this.pagerPosition(page), true),
+          MONTH_FOLLOW_UP_MS,
+        );
       }
     } else {
       this.hours = [];
@@ -205,6 +211,8 @@ export class PreOrderScreenStore {
   }
 
   clear(): void {
+    // Fired after the sheet went, it would open the next visit on another month than its date.
+    clearTimeout(this.monthFollowUp);
     this.months = [];
     this.dates = [];
     this.hours = [];

@@ -81,6 +81,13 @@ describe('getMessageFromError', () => {
     ],
     ['no answer at all', new ApiError('Network Error'), undefined, 'Connection error'],
     ['an empty text answer', new ApiError('x', 502, ''), undefined, 'Connection error'],
+    ['a blank text answer', new ApiError('x', 502, ' \n'), undefined, 'Connection error'],
+    [
+      'an error page in place of a message',
+      new ApiError('x', 502, '\n<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      'custom_key',
+      'Custom text',
+    ],
     ['a failure that is no request failure', new Error('Boom'), 'custom_key', 'Custom text'],
   ])('%s', (_why, error, key, text) => {
     expect(getMessageFromError(error, key)).toBe(text);

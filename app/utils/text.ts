@@ -23,10 +23,13 @@ export function findSubstring(text: unknown, query: unknown): boolean {
 
 const translated = (key: string) => translate(key) ?? '';
 
+// A proxy's or server's error page is no message for the guest: it would fill the line with tags.
+const isMarkup = (text: string) => text.trimStart().startsWith('<');
+
 /**
  * The text to show for a failed request: the server's `message`, else its answer when that is
- * text, else the translation of `key` ("request_error"). Without a failure, the translation of
- * `key` ("error_try_again").
+ * plain text (not an error page), else the translation of `key` ("request_error"). Without a
+ * failure, the translation of `key` ("error_try_again").
  */
 export function getMessageFromError(error?: unknown, key?: string): string {
   if (error === undefined || error === null) return translated(key || 'error_try_again');
@@ -35,7 +38,7 @@ export function getMessageFromError(error?: unknown, key?: string): string {
     if (typeof body === 'object' && body !== null) {
       const message = (body as { message?: unknown }).message;
       if (typeof message === 'string' && message !== '') return message;
-    } else if (typeof body === 'string' && body !== '') {
+    } else if (typeof body === 'string' && body.trim() !== '' && !isMarkup(body)) {
       return body;
     }
   }
