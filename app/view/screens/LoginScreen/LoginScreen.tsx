@@ -23,6 +23,7 @@ import {
   type VerificationCodeFieldRef,
 } from './components/VerificationCodeField';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -140,7 +141,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
             style={styles.resend}
             disabled={!store.canResend}
             onPress={() => void store.sendCode()}
-            accessibilityLabel={translate('txt_resend_code') ?? undefined}
+            accessibilityLabel={spokenLabel(
+              store.countdown > 0 && String(store.countdown),
+              translate('txt_resend_code'),
+            )}
             accessibilityRole="button"
             testID="login-resend"
           >

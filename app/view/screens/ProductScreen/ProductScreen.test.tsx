@@ -166,7 +166,7 @@ describe('ProductScreen', () => {
     expect(mockScroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 400, animated: true });
 
     // Once the group is valid the press goes on to the order checks (no branch: a dialog).
-    fireEvent.press(screen.getByLabelText('Mushrooms'));
+    fireEvent.press(screen.getByLabelText(/^Mushrooms/));
     expect(colourOf('modifier-hint-10')).not.toBe(danger());
     fireEvent.press(screen.getByTestId('product-add'));
     expect(dispatched).toHaveBeenCalledTimes(1);
@@ -180,7 +180,7 @@ describe('ProductScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Large'));
     expect(total()).toBe(formatPrice(50));
-    fireEvent.press(screen.getByLabelText('Mushrooms'));
+    fireEvent.press(screen.getByLabelText(/^Mushrooms/));
     expect(total()).toBe(formatPrice(53));
     fireEvent.press(within(screen.getByTestId('modifier-10')).getByTestId('quantity-plus'));
     expect(total()).toBe(formatPrice(56));

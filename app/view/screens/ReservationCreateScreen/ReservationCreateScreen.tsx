@@ -67,7 +67,6 @@ const Form = observer(function Form() {
         preset="default"
         required={!reservation.name}
         onChangeText={(text) => store.changeValue('name', text)}
-        accessibilityLabel="hint_name"
         testID="reservation-name"
       />
       <TypeField />

@@ -13,6 +13,9 @@ export interface BranchAddressProps {
   distanceTestID?: string;
 }
 
+/** The distance as the address line draws it. */
+export const distanceText = (distance: number | string) => `${distance} ${translate('km') ?? ''}`;
+
 /** A branch's address on one line, with the distance to it when known. */
 export function BranchAddress({ address, distance, distanceTestID }: BranchAddressProps) {
   return (
@@ -23,7 +26,7 @@ export function BranchAddress({ address, distance, distanceTestID }: BranchAddre
       </Text>
       {distance !== null ? (
         <Text preset="gray" size={10} weight={FONT_WEIGHT.SEMI_BOLD} testID={distanceTestID}>
-          {`${distance} ${translate('km') ?? ''}`}
+          {distanceText(distance)}
         </Text>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { debounce, throttle } from '@/utils/timing';
@@ -64,7 +65,7 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
         preset="alternative"
         style={styles.arrow}
         disabled={page <= 0}
-        accessibilityLabel="‹"
+        accessibilityLabel={translate('prev') ?? undefined}
         testID="preorder-month-previous"
         onPress={() => step(-1)}
       >
@@ -79,7 +80,7 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
         preset="alternative"
         style={styles.arrow}
         disabled={page >= last}
-        accessibilityLabel="›"
+        accessibilityLabel={translate('next') ?? undefined}
         testID="preorder-month-next"
         onPress={() => step(1)}
       >
@@ -92,5 +93,5 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   arrow: { width: 48, height: 48 },
-  page: { width: PAGE_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
+  page: { width: PAGE_WIDTH, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
