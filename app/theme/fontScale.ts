@@ -35,3 +35,9 @@ export function scaleText(style: StyleProp<TextStyle>, scale: number): StyleProp
   if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
   return scaled;
 }
+
+/**
+ * Lines for a text the design clamps to `lines`: as many more as the text is larger, so large text
+ * shows as much as the design does instead of cutting it short.
+ */
+export const scaledLines = (lines: number): number => Math.ceil(lines * FONT_SCALE);

@@ -177,6 +177,7 @@ const VISITS = [
   { account: true, name: 'Menu', go: 'Menu' },
   { account: true, name: 'Drawer', open: openDrawer, ready: 'drawer-close' },
   { name: 'Product', go: ['Product', { id: PIZZA }], sheet: true },
+  { name: 'Product', label: 'Product, a combo', go: ['Product', { id: COMBO }], sheet: true },
   {
     name: 'ComboProduct',
     open: async (page) => {

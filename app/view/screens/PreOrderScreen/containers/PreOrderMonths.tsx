@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { translate } from '@/i18n/translate';
 import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import { debounce, throttle } from '@/utils/timing';
 import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -72,7 +73,12 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
         <Icon name={ICONS.ChevronLeft} size={24} revert />
       </Button>
       <View style={styles.page}>
-        <Text size={20} weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={1} testID="preorder-month">
+        <Text
+          size={20}
+          weight={FONT_WEIGHT.SEMI_BOLD}
+          numberOfLines={scaledLines(1)}
+          testID="preorder-month"
+        >
           {label}
         </Text>
       </View>

@@ -6,10 +6,13 @@ import type { SlotHour } from '@/utils/slots';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ScrollList } from '@/view/shared/controls/ScrollList/ScrollList';
 
-import { PreOrderWheelItem } from '../components/PreOrderWheelItem';
+import { PreOrderWheelItem, WHEEL_ROW } from '../components/PreOrderWheelItem';
 
-const VISIBLE = 170;
-const ROW = 38;
+const ROW = WHEEL_ROW;
+// At least three rows in view, however large the text.
+const VISIBLE = Math.max(170, 3 * ROW);
+/** How much taller than designed the wheels are. */
+export const WHEELS_GROWTH = VISIBLE - 170;
 const HALF = (Dimensions.get('window').width - 32) / 2;
 
 /** Hour rows keyed by their instant: two windows can give two rows of one clock hour. */
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tint: { ...StyleSheet.absoluteFill, opacity: 0.1 },
-  half: { width: HALF, height: 200, justifyContent: 'center' },
+  half: { width: HALF, height: 200 + WHEELS_GROWTH, justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center' },
   hours: { flex: 3 },
   minutes: { flex: 2 },

@@ -4,6 +4,7 @@ import type { Reservation } from '@/types/reservation';
 import { formatReservationDate } from '@/utils/reservationDate';
 import { getTranslate } from '@/utils/text';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import { Card } from '@/view/shared/containers/Card';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -24,7 +25,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
     <Row style={styles.info}>
       <Icon name={icon} size={14} preset="gray" />
-      <Text preset="gray" size={14} numberOfLines={1} style={styles.infoText}>
+      <Text preset="gray" size={14} numberOfLines={scaledLines(1)} style={styles.infoText}>
         {text.toUpperCase()}
       </Text>
     </Row>
