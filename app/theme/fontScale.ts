@@ -37,7 +37,8 @@ export function scaleText(style: StyleProp<TextStyle>, scale: number): StyleProp
 }
 
 /**
- * Lines for a text the design clamps to `lines`: as many more as the text is larger, so large text
- * shows as much as the design does instead of cutting it short.
+ * Lines for a text the design clamps to `lines`: no clamp once text is larger than designed, where
+ * the lines hold fewer words and the box grows instead of cutting the text short.
  */
-export const scaledLines = (lines: number): number => Math.ceil(lines * FONT_SCALE);
+export const scaledLines = (lines: number): number | undefined =>
+  FONT_SCALE > 1 ? undefined : lines;

@@ -39,6 +39,14 @@ const shortTexts = (page, root) =>
       const clipped =
         text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
       if (getComputedStyle(text).overflow === 'hidden' && clipped) found.add(`shortened: ${label}`);
+      // A text clamped to some lines hides the rest without scrolling: measured unclamped.
+      if (getComputedStyle(text).webkitLineClamp !== 'none') {
+        const clamp = text.style.webkitLineClamp;
+        text.style.webkitLineClamp = 'unset';
+        const whole = text.getBoundingClientRect().height;
+        text.style.webkitLineClamp = clamp;
+        if (whole > box.height + 2) found.add(`shortened: ${label}`);
+      }
       let node = text.parentElement;
       for (let depth = 0; node && node !== scope && depth < 6; depth += 1) {
         const style = getComputedStyle(node);

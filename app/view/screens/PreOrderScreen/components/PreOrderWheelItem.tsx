@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FONT_WEIGHT } from '@/theme/enums';
-import { FONT_SCALE, scaledLines } from '@/theme/fontScale';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { Text } from '@/view/shared/controls/Text';
 
 /** A wheel row's height: the design's 38 for its 16-point text, growing with the text size. */
@@ -22,7 +22,8 @@ export const PreOrderWheelItem = memo(function PreOrderWheelItem({
         preset={selected ? 'default' : 'gray'}
         size={16}
         weight={FONT_WEIGHT.SEMI_BOLD}
-        numberOfLines={scaledLines(1)}
+        // A row keeps its height, for the wheel's snapping: the lines it has room for.
+        numberOfLines={Math.ceil(FONT_SCALE)}
         style={styles.label}
       >
         {label}

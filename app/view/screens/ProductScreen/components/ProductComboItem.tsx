@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import { STATIC_COLORS } from '@/theme/styles';
 import type { ComboItem } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
@@ -35,10 +36,15 @@ export const ProductComboItem = memo(function ProductComboItem({
     >
       <Image source={{ uri: item.image ?? '' }} style={styles.picture} />
       <View style={styles.texts}>
-        <Text preset="title" size={18} weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={2}>
+        <Text
+          preset="title"
+          size={18}
+          weight={FONT_WEIGHT.SEMI_BOLD}
+          numberOfLines={scaledLines(2)}
+        >
           {name}
         </Text>
-        <Text size={12} numberOfLines={2}>
+        <Text size={12} numberOfLines={scaledLines(2)}>
           {description}
         </Text>
       </View>
