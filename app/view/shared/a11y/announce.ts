@@ -26,6 +26,9 @@ function liveRegion(): HTMLElement {
   return node;
 }
 
+// In place before the first announcement: a region that appears with its text is often missed.
+if (Platform.OS === 'web' && typeof document !== 'undefined' && document.body) liveRegion();
+
 /** Says a text through the screen reader: a live region on the web, the platform's own on phones. */
 export function announce(text: string): void {
   if (!text) return;
