@@ -343,48 +343,57 @@ async function visitAll(language, signedIn) {
 
 for (const language of ['en', 'ar']) {
   for (const signedIn of [false, true]) {
-    test(`every route passes axe, names what it shows and keeps hidden controls out of focus (${language}, ${signedIn ? 'signed in' : 'signed out'})`, async () => {
-      const { report, errors } = await visitAll(language, signedIn);
-      assert.deepEqual(report, {}, JSON.stringify(report, null, 2));
-      assert.deepEqual(errors, []);
-    });
+    test(
+      `every route passes axe, names what it shows and keeps hidden controls out of focus (${language}, ${signedIn ? 'signed in' : 'signed out'})`,
+      { timeout: 300_000 },
+      async () => {
+        const { report, errors } = await visitAll(language, signedIn);
+        assert.deepEqual(report, {}, JSON.stringify(report, null, 2));
+        assert.deepEqual(errors, []);
+      },
+    );
   }
 }
 
 const SAUCES = { en: 'Sauces Select from 1 to 2', ar: 'الصلصات اختر من 1 إلى 2' };
 
 for (const language of ['en', 'ar']) {
-  test(`a missing required choice takes the focus to its group and says its hint (${language})`, async () => {
-    await resetServer();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (language === 'ar')
-      await context.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
-    const page = await context.newPage();
-    await page.goto(`${BASE_URL}/menu/1`);
-    await shown(page, 'modal-sheet-ready');
-    const add = page.getByTestId('product-add').filter({ visible: true }).first();
-    for (const attempt of [1, 2]) {
-      await add.click();
-      const heard = await page
-        .waitForFunction(
-          (text) => document.querySelector('[data-testid="a11y-announcer"]')?.textContent === text,
-          SAUCES[language],
-          { timeout: 5000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      assert.ok(heard, `attempt ${attempt}: the hint is said`);
-      const focused = await page.evaluate(() => document.activeElement?.dataset.testid);
-      assert.equal(focused, 'modifier-title-3', `attempt ${attempt}: the focus is on the group`);
-      await page.evaluate(() => {
-        document.activeElement?.blur();
-        const region = document.querySelector('[data-testid="a11y-announcer"]');
-        if (region) region.textContent = '';
-      });
-    }
-    assert.equal(await page.getByTestId('screen-Product').count(), 1, 'the sheet stays');
-    await context.close();
-  });
+  test(
+    `a missing required choice takes the focus to its group and says its hint (${language})`,
+    { timeout: 60_000 },
+    async () => {
+      await resetServer();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (language === 'ar')
+        await context.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
+      const page = await context.newPage();
+      await page.goto(`${BASE_URL}/menu/1`);
+      await shown(page, 'modal-sheet-ready');
+      const add = page.getByTestId('product-add').filter({ visible: true }).first();
+      for (const attempt of [1, 2]) {
+        await add.click();
+        const heard = await page
+          .waitForFunction(
+            (text) =>
+              document.querySelector('[data-testid="a11y-announcer"]')?.textContent === text,
+            SAUCES[language],
+            { timeout: 5000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        assert.ok(heard, `attempt ${attempt}: the hint is said`);
+        const focused = await page.evaluate(() => document.activeElement?.dataset.testid);
+        assert.equal(focused, 'modifier-title-3', `attempt ${attempt}: the focus is on the group`);
+        await page.evaluate(() => {
+          document.activeElement?.blur();
+          const region = document.querySelector('[data-testid="a11y-announcer"]');
+          if (region) region.textContent = '';
+        });
+      }
+      assert.equal(await page.getByTestId('screen-Product').count(), 1, 'the sheet stays');
+      await context.close();
+    },
+  );
 }
