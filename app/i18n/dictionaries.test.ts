@@ -10,7 +10,7 @@ const percentMarks = (text: string) => (text.match(/%s|%order_type%|%table_name%
 describe('built-in dictionaries', () => {
   it('hold the same keys in the same order', () => {
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(1603);
+    expect(Object.keys(en)).toHaveLength(1610);
   });
 
   it('keep every placeholder and "%" mark of the English text in the Arabic one', () => {

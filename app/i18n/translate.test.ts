@@ -1,19 +1,20 @@
 import type * as DayjsModule from 'dayjs';
+import type * as Mobx from 'mobx';
 
 import type * as Translate from './translate';
 
 type Module = typeof Translate;
 
 /** Loads the module as it loads at a start with the given layout direction. */
-function startWith(rtl: boolean): { module: Module; dateLocale: string } {
-  let loaded: { module: Module; dateLocale: string } | undefined;
+function startWith(rtl: boolean): { module: Module; dateLocale: string; mobx: typeof Mobx } {
+  let loaded: { module: Module; dateLocale: string; mobx: typeof Mobx } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/services/layoutDirection', () => ({
       layoutDirection: { isRTL: () => rtl, force: jest.fn() },
     }));
     const module = jest.requireActual<Module>('./translate');
     const dayjs = jest.requireActual<typeof DayjsModule>('dayjs');
-    loaded = { module, dateLocale: dayjs.locale() };
+    loaded = { module, dateLocale: dayjs.locale(), mobx: jest.requireActual<typeof Mobx>('mobx') };
   });
   return loaded!;
 }
@@ -112,6 +113,19 @@ describe('translate', () => {
       expect(arabic.module.translate('txt_ok')).toBe('Ok');
       expect(arabic.module.translate('txt_cancel')).toBe('إلغاء');
     });
+  });
+
+  it('tells observers that drew a text when the dictionaries are replaced', () => {
+    const { module, mobx } = startWith(false);
+    const seen: Array<string | null> = [];
+    const stop = mobx.autorun(() => seen.push(module.translate('help_support')));
+    const { builtInDictionaries } = module;
+    module.installDictionaries({
+      en: { ...builtInDictionaries.en, help_support: 'Help and support' },
+      ar: builtInDictionaries.ar,
+    });
+    stop();
+    expect(seen).toEqual(['Help & Support', 'Help and support']);
   });
 
   it('has no fallback from English to Arabic', () => {

@@ -1,4 +1,5 @@
 import { I18n } from 'i18n-js';
+import { observable, runInAction } from 'mobx';
 
 import { layoutDirection } from '@/services/layoutDirection';
 
@@ -25,9 +26,14 @@ const startLanguage: Language = startsRTL ? 'ar' : 'en';
 const i18n = new I18n({}, { defaultLocale: 'en', enableFallback: true });
 i18n.locale = startLanguage;
 
+// Read by every look-up, so an observer that drew a text or a label draws again when the
+// server's texts replace the built-in ones after it first drew.
+const revision = observable.box(0);
+
 /** Puts a copy of both dictionaries in use, in one step. */
 export function installDictionaries(dictionaries: Dictionaries): void {
   i18n.translations = { en: { ...dictionaries.en }, ar: { ...dictionaries.ar } };
+  runInAction(() => revision.set(revision.get() + 1));
 }
 
 installDictionaries(builtInDictionaries);
@@ -42,6 +48,7 @@ export const isRTL = (): boolean => startsRTL;
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function lookUp(key: string): string | undefined {
+  revision.get();
   // "ar" falls back to "en"; "en" has no fallback.
   for (const locale of i18n.locales.get(i18n.locale)) {
     const dictionary = i18n.translations[locale] as TranslationDictionary | undefined;

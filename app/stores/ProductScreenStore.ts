@@ -75,6 +75,11 @@ const replaceById = <T extends { id: number }>(list: T[], item: T): T[] =>
 export class ProductScreenStore {
   product: Product | undefined = undefined;
   errors: number[] = [];
+  /**
+   * The invalid group an add attempt sent the guest to, a new record for every attempt: the sheet
+   * moves the screen reader's focus there and announces the group's hint.
+   */
+  attention: { groupId: number } | null = null;
   /** Group id to the offset of its block in the sheet. */
   readonly markers = new Map<number, number>();
   modalRef: Ref<SheetHandle> = null;
@@ -93,6 +98,7 @@ export class ProductScreenStore {
     this.#services = services;
     makeStoreObservable(this, {
       product: observableRef,
+      attention: observableRef,
       markers: false,
       modalRef: false,
       modalScrollRef: false,
@@ -200,9 +206,16 @@ export class ProductScreenStore {
     if (this.#scrollTimer) clearTimeout(this.#scrollTimer);
     this.#scrollTimer = setTimeout(() => {
       this.#scrollTimer = null;
-      const scroll = resolve(this.modalScrollRef);
-      if (this.errors.length === 0 || !scroll) return;
-      scroll.scrollTo({ x: 0, y: this.markers.get(this.errors[0]) ?? 0, animated: true });
+      const groupId = this.errors[0];
+      if (groupId === undefined) return;
+      resolve(this.modalScrollRef)?.scrollTo({
+        x: 0,
+        y: this.markers.get(groupId) ?? 0,
+        animated: true,
+      });
+      runInAction(() => {
+        this.attention = { groupId };
+      });
     }, SCROLL_TO_ERROR_DELAY_MS);
   }
 
@@ -268,6 +281,7 @@ export class ProductScreenStore {
     this.#handedOver = false;
     this.product = undefined;
     this.errors = [];
+    this.attention = null;
     this.markers.clear();
   }
 

@@ -35,3 +35,10 @@ export function scaleText(style: StyleProp<TextStyle>, scale: number): StyleProp
   if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
   return scaled;
 }
+
+/**
+ * Lines for a text the design clamps to `lines`: no clamp once text is larger than designed, where
+ * the lines hold fewer words and the box grows instead of cutting the text short.
+ */
+export const scaledLines = (lines: number): number | undefined =>
+  FONT_SCALE > 1 ? undefined : lines;

@@ -1,5 +1,6 @@
 // Every route through axe-core and a focus check, in both languages, signed out and signed in.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
@@ -35,14 +36,20 @@ async function session() {
 const shown = (page, testId, timeout = 30_000) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
 
-// Cards whose label names only their title while they show more text; reported, not failed.
-const OPEN_RULES = new Set(['label-content-name-mismatch']);
+const dictionary = (language) =>
+  JSON.parse(readFileSync(new URL(`../../app/i18n/${language}.json`, import.meta.url), 'utf8'));
+const DICTIONARIES = { en: dictionary('en'), ar: dictionary('ar') };
 
 /** Serious and critical axe findings of the page as it stands, one line each. */
 async function axeFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // axe joins the texts of neighbouring blocks without a blank ("Pickup fromTahlia"), which
+    // every card drawn from several texts fails; the name check below judges label in name.
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -50,12 +57,74 @@ async function axeFindings(page) {
       count: v.nodes.length,
     }));
   });
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const line = (v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`;
-  return {
-    failing: serious.filter((v) => !OPEN_RULES.has(v.id)).map(line),
-    open: serious.filter((v) => OPEN_RULES.has(v.id)).map(line),
-  };
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
+}
+
+/**
+ * What a screen reader hears against what the eye sees: names that are a dictionary key rather
+ * than its text in the guest's language, names of symbols only, and controls whose visible text
+ * (blanks and case aside) is not inside their name. Needs axe on the page for the names.
+ */
+function nameFindings(page, language) {
+  const { en, ar } = DICTIONARIES;
+  // A key whose own text is the key itself ("Close" in English) is fine in that language.
+  const rawKeys = [...new Set([...Object.keys(en), ...Object.keys(ar)])].filter((key) => {
+    const text = language === 'ar' ? (ar[key] ?? en[key]) : en[key];
+    return text !== key;
+  });
+  return page.evaluate((rawKeys) => {
+    const keys = new Set(rawKeys);
+    const CONTROL =
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], ' +
+      '[role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="option"], ' +
+      '[role="menuitem"], [role="textbox"], [role="combobox"], [role="slider"], ' +
+      '[role="spinbutton"], [role="searchbox"]';
+    const FIELD =
+      'input, textarea, select, [role="textbox"], [role="searchbox"], [role="combobox"]';
+    // Icon-font glyphs sit in the private use area; direction marks are not seen.
+    const unseen = /[\s\u200e\u200f\u061c\u2066-\u2069\ue000-\uf8ff]/gu;
+    const squeeze = (text) => (text ?? '').replace(unseen, '').toLowerCase();
+    const drawn = (el) =>
+      el.getClientRects().length > 0 &&
+      getComputedStyle(el).visibility !== 'hidden' &&
+      Number(getComputedStyle(el).opacity) !== 0;
+    const seenText = (control) => {
+      let text = '';
+      const walk = (node) => {
+        for (const child of node.childNodes) {
+          if (child.nodeType === Node.TEXT_NODE) {
+            if (child.parentElement && drawn(child.parentElement)) text += child.textContent;
+          } else if (child.nodeType === Node.ELEMENT_NODE && !child.matches(CONTROL)) walk(child);
+        }
+      };
+      walk(control);
+      return text;
+    };
+    window.axe.setup(document);
+    const out = new Set();
+    try {
+      const named = document.querySelectorAll(`${CONTROL}, [aria-label], [aria-labelledby]`);
+      for (const el of named) {
+        if (el.closest('[aria-hidden="true"], [inert]') || !drawn(el)) continue;
+        const virtual = window.axe.utils.getNodeFromTree(el);
+        const name = virtual ? window.axe.commons.text.accessibleTextVirtual(virtual).trim() : '';
+        const where = el.dataset.testid ?? el.tagName.toLowerCase();
+        if (keys.has(name)) out.add(`raw key "${name}" (${where})`);
+        else if (name && !/[\p{L}\p{N}]/u.test(name)) out.add(`bare symbol "${name}" (${where})`);
+        if (!el.matches(CONTROL) || el.matches(FIELD)) continue;
+        const seen = squeeze(seenText(el));
+        if (seen && !squeeze(name).includes(seen))
+          out.add(
+            `"${seenText(el).trim().slice(0, 60)}" not in name "${name.slice(0, 80)}" (${where})`,
+          );
+      }
+    } finally {
+      window.axe.teardown();
+    }
+    return [...out];
+  }, rawKeys);
 }
 
 /**
@@ -108,6 +177,7 @@ const VISITS = [
   { account: true, name: 'Menu', go: 'Menu' },
   { account: true, name: 'Drawer', open: openDrawer, ready: 'drawer-close' },
   { name: 'Product', go: ['Product', { id: PIZZA }], sheet: true },
+  { name: 'Product', label: 'Product, a combo', go: ['Product', { id: COMBO }], sheet: true },
   {
     name: 'ComboProduct',
     open: async (page) => {
@@ -119,8 +189,27 @@ const VISITS = [
   { name: 'ProductsSearch', go: 'ProductsSearch' },
   { name: 'Favorites', go: 'Favorites' },
   { name: 'DeliveryType', go: 'DeliveryType', sheet: true },
+  {
+    name: 'DeliveryType',
+    label: 'DeliveryType, delivery and its map',
+    ready: 'delivery-map',
+    open: async (page) => {
+      await go(page, 'DeliveryType', 'screen-DeliveryType');
+      await page.getByTestId('delivery-tab-d').filter({ visible: true }).first().click();
+    },
+  },
   { name: 'PreOrder', go: ['PreOrder', { branch_id: BRANCH }], sheet: true },
   { name: 'Branches', go: 'Branches' },
+  {
+    name: 'Branches',
+    label: 'Branches, list sheet',
+    ready: 'branch-list',
+    open: async (page) => {
+      await go(page, 'Branches', 'screen-Branches');
+      await page.getByTestId('branches-search').filter({ visible: true }).first().click();
+    },
+    sheet: true,
+  },
   {
     name: 'Cart',
     open: async (page) => {
@@ -164,6 +253,18 @@ const VISITS = [
   { name: 'Terms', go: 'Terms' },
   { name: 'Privacy', go: 'Privacy' },
   { name: 'Login', go: 'Login', signedOut: true, sheet: true },
+  {
+    name: 'Login',
+    label: 'Login, code step',
+    signedOut: true,
+    ready: 'login-resend',
+    open: async (page) => {
+      await go(page, 'Login', 'screen-Login');
+      await shown(page, 'modal-sheet-ready');
+      await page.getByTestId('login-phone').filter({ visible: true }).first().fill(PHONE);
+      await page.getByTestId('login-send').filter({ visible: true }).first().click();
+    },
+  },
   { name: 'EditProfile', go: 'EditProfile', signedIn: true },
   { name: 'PeymentMethod', go: 'PeymentMethod', signedIn: true },
   { name: 'Wallets', go: 'Wallets', signedIn: true },
@@ -210,7 +311,6 @@ async function visitAll(language, signedIn) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const report = {};
-  const notes = [];
   for (const visit of VISITS) {
     if (visit.signedIn && !signedIn) continue;
     if (visit.signedOut && signedIn) continue;
@@ -230,25 +330,70 @@ async function visitAll(language, signedIn) {
       report[visit.label ?? visit.name] = [`not reached: ${error.message.split('\n')[0]}`];
       continue;
     }
-    const { failing, open } = await axeFindings(page);
-    if (open.length) notes.push(`${visit.label ?? visit.name}: ${open.join('; ')}`);
     const found = [
-      ...failing,
+      ...(await axeFindings(page)),
+      ...(await nameFindings(page, language)),
       ...(await settledOffScreen(page)).map((control) => `off screen: ${control}`),
     ];
     if (found.length) report[visit.label ?? visit.name] = found;
   }
   await context.close();
-  return { report, errors, notes };
+  return { report, errors };
 }
 
 for (const language of ['en', 'ar']) {
   for (const signedIn of [false, true]) {
-    test(`every route passes axe and keeps hidden controls out of focus (${language}, ${signedIn ? 'signed in' : 'signed out'})`, async (t) => {
-      const { report, errors, notes } = await visitAll(language, signedIn);
-      for (const note of notes) t.diagnostic(note);
-      assert.deepEqual(report, {}, JSON.stringify(report, null, 2));
-      assert.deepEqual(errors, []);
-    });
+    test(
+      `every route passes axe, names what it shows and keeps hidden controls out of focus (${language}, ${signedIn ? 'signed in' : 'signed out'})`,
+      { timeout: 300_000 },
+      async () => {
+        const { report, errors } = await visitAll(language, signedIn);
+        assert.deepEqual(report, {}, JSON.stringify(report, null, 2));
+        assert.deepEqual(errors, []);
+      },
+    );
   }
+}
+
+const SAUCES = { en: 'Sauces Select from 1 to 2', ar: 'الصلصات اختر من 1 إلى 2' };
+
+for (const language of ['en', 'ar']) {
+  test(
+    `a missing required choice takes the focus to its group and says its hint (${language})`,
+    { timeout: 60_000 },
+    async () => {
+      await resetServer();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (language === 'ar')
+        await context.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
+      const page = await context.newPage();
+      await page.goto(`${BASE_URL}/menu/1`);
+      await shown(page, 'modal-sheet-ready');
+      const add = page.getByTestId('product-add').filter({ visible: true }).first();
+      for (const attempt of [1, 2]) {
+        await add.click();
+        const heard = await page
+          .waitForFunction(
+            (text) =>
+              document.querySelector('[data-testid="a11y-announcer"]')?.textContent === text,
+            SAUCES[language],
+            { timeout: 5000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        assert.ok(heard, `attempt ${attempt}: the hint is said`);
+        const focused = await page.evaluate(() => document.activeElement?.dataset.testid);
+        assert.equal(focused, 'modifier-title-3', `attempt ${attempt}: the focus is on the group`);
+        await page.evaluate(() => {
+          document.activeElement?.blur();
+          const region = document.querySelector('[data-testid="a11y-announcer"]');
+          if (region) region.textContent = '';
+        });
+      }
+      assert.equal(await page.getByTestId('screen-Product').count(), 1, 'the sheet stays');
+      await context.close();
+    },
+  );
 }

@@ -68,7 +68,7 @@ async function openProduct(page, id) {
 }
 
 async function writeNote(page, text) {
-  await shown(page.getByLabel('Write a Note')).click();
+  await shown(page.getByRole('button', { name: /^Notes/ })).click();
   await visible(page, 'text-popup-input');
   await byId(page, 'text-popup-input').fill(text);
   await byId(page, 'text-popup-save').click();

@@ -37,6 +37,7 @@ export const DrawerMenu = observer(function DrawerMenu() {
                 t={link.t}
                 iconName={link.icon}
                 badge={link.badge}
+                badgeText={link.badgeText}
                 testID={`drawer-link-${link.t}`}
                 onPress={() => {
                   if (link.screen) navigator.navigate(link.screen, {});

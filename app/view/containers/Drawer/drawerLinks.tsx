@@ -5,7 +5,7 @@ import { isWaitlistOn, isWalletOn } from '@/utils/features';
 import type { MenuLink } from '@/view/containers/LinkRow/menuLink';
 import { ICONS } from '@/view/shared/controls/icons';
 
-import { WalletBalanceBadge } from './WalletBalanceBadge';
+import { WalletBalanceBadge, walletBalanceText } from './WalletBalanceBadge';
 
 export interface MenuSection {
   /** Translation key of the heading. */
@@ -44,6 +44,7 @@ export const DRAWER_SECTIONS: readonly MenuSection[] = Object.freeze([
         screen: SCREENS.WALLETS,
         access: ACCESS.PRIVATE,
         badge: <WalletBalanceBadge />,
+        badgeText: walletBalanceText,
         visible: () => isWalletOn(appStore.settings),
       },
       {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -5,6 +6,7 @@ import { translate } from '@/i18n/translate';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { Icon } from '@/view/shared/controls/Icon';
 import { Text } from '@/view/shared/controls/Text';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 export type LinkRowProps = {
   /** Translation key of the label. */
@@ -13,15 +15,28 @@ export type LinkRowProps = {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
   badge?: ReactElement;
+  /** The text the badge shows, read when the row draws. */
+  badgeText?: () => string | null;
   testID?: string;
 };
 
-/** A touchable row of a link list: icon and label at the start, the badge at the end. */
-export function LinkRow({ t, iconName, style, onPress, badge, testID }: LinkRowProps) {
+/**
+ * A touchable row of a link list: icon and label at the start, the badge at the end. An observer,
+ * so its name follows the server's texts as its label does.
+ */
+export const LinkRow = observer(function LinkRow({
+  t,
+  iconName,
+  style,
+  onPress,
+  badge,
+  badgeText,
+  testID,
+}: LinkRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate(t) ?? undefined}
+      accessibilityLabel={spokenLabel(translate(t), badge ? badgeText?.() : null)}
       testID={testID}
       style={[styles.row, style]}
       onPress={onPress}
@@ -33,7 +48,7 @@ export function LinkRow({ t, iconName, style, onPress, badge, testID }: LinkRowP
       {badge ?? null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -14,6 +14,8 @@ export interface MenuLink {
   access: Access;
   /** Shown at the end of the row. */
   badge?: ReactElement;
+  /** The text the badge shows, for the row's name. */
+  badgeText?: () => string | null;
   /** Whether the entry shows; absent means always. */
   visible?: () => boolean;
 }

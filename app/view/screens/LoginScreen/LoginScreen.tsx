@@ -22,7 +22,9 @@ import {
   VerificationCodeField,
   type VerificationCodeFieldRef,
 } from './components/VerificationCodeField';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -30,6 +32,10 @@ const W = Dimensions.get('window').width;
 // The sheet follows the keyboard through its own text field on iOS; elsewhere a plain one.
 export const SHEET_AWARE_INPUT = Platform.OS === 'ios';
 const SLIDE_MS = 300;
+
+/** The sheet's height for a step: taller with large text, up to near the top of the window. */
+const sheetHeight = (step: number) =>
+  Math.min(Math.ceil((step === 1 ? 330 : 370) * FONT_SCALE), Dimensions.get('window').height - 40);
 
 /** Sign-in: the phone number, then the four-digit code sent to it. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
@@ -64,7 +70,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   return (
     <ModalSheet
       ref={sheet}
-      snapPoints={[store.step === 1 ? 330 : 370]}
+      snapPoints={[sheetHeight(store.step)]}
       enablePanDownToClose
       enableOverDrag
       onClose={() => navigation.goBack()}
@@ -143,7 +149,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
             style={styles.resend}
             disabled={!store.canResend}
             onPress={() => void store.sendCode()}
-            accessibilityLabel={translate('txt_resend_code') ?? undefined}
+            accessibilityLabel={spokenLabel(
+              store.countdown > 0 && String(store.countdown),
+              translate('txt_resend_code'),
+            )}
             accessibilityRole="button"
             testID="login-resend"
           >

@@ -3,7 +3,7 @@ import { SCREENS } from '@/constants/screens';
 import { appStore } from '@/stores/AppStore';
 import { branchesStore } from '@/stores/BranchesStore';
 import { isWalletOn } from '@/utils/features';
-import { WalletBalanceBadge } from '@/view/containers/Drawer/WalletBalanceBadge';
+import { WalletBalanceBadge, walletBalanceText } from '@/view/containers/Drawer/WalletBalanceBadge';
 import type { MenuLink } from '@/view/containers/LinkRow/menuLink';
 import { ICONS } from '@/view/shared/controls/icons';
 
@@ -22,6 +22,7 @@ export const MORE_LINKS: readonly MenuLink[] = Object.freeze([
     access: ACCESS.PRIVATE,
     visible: () => isWalletOn(appStore.settings),
     badge: <WalletBalanceBadge />,
+    badgeText: walletBalanceText,
   },
   {
     t: 'payment_method',

@@ -7,16 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cartStore } from '@/stores/CartStore';
 import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { Button } from '@/view/shared/controls/Button';
 import { ModalSheet } from '@/view/shared/modals/ModalSheet';
 
 import { PreOrderMonths } from './containers/PreOrderMonths';
-import { PreOrderWheels } from './containers/PreOrderWheels';
+import { PreOrderWheels, WHEELS_GROWTH } from './containers/PreOrderWheels';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const HEIGHT_WITH_MONTHS = 450;
-const HEIGHT = 400;
+// The wheels and the texts of the month row and the button grow with the text size.
+const GROWTH = WHEELS_GROWTH + Math.ceil(60 * (FONT_SCALE - 1));
+const HEIGHT_WITH_MONTHS = 450 + GROWTH;
+const HEIGHT = 400 + GROWTH;
 
 /** The pre-order time picker: as soon as possible, or a date, hour and minute of the calendar. */
 export const PreOrderScreen = observer(function PreOrderScreen({ navigation, route }: Props) {

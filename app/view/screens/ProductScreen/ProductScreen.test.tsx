@@ -4,6 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '@/services/navigator';
 import { cartStore } from '@/stores/CartStore';
@@ -170,10 +171,27 @@ describe('ProductScreen', () => {
     expect(mockScroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 400, animated: true });
 
     // Once the group is valid the press goes on to the order checks (no branch: a dialog).
-    fireEvent.press(screen.getByLabelText('Mushrooms'));
+    fireEvent.press(screen.getByLabelText(/^Mushrooms/));
     expect(colourOf('modifier-hint-10')).not.toBe(danger());
     fireEvent.press(screen.getByTestId('product-add'));
     expect(dispatched).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the focus to the stopped group and says its hint, again at every attempt', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    open(pizza());
+    await settle();
+    for (const _attempt of [1, 2]) {
+      announced.mockClear();
+      focused.mockClear();
+      fireEvent.press(screen.getByTestId('product-add'));
+      act(() => jest.advanceTimersByTime(50));
+      expect(announced).toHaveBeenLastCalledWith('Toppings Select from 1 to 3');
+      expect(focused).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    }
+    announced.mockRestore();
+    focused.mockRestore();
   });
 
   it('shows the price of the size, the chosen options and the quantity', async () => {
@@ -184,7 +202,7 @@ describe('ProductScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Large'));
     expect(total()).toBe(formatPrice(50));
-    fireEvent.press(screen.getByLabelText('Mushrooms'));
+    fireEvent.press(screen.getByLabelText(/^Mushrooms/));
     expect(total()).toBe(formatPrice(53));
     fireEvent.press(within(screen.getByTestId('modifier-10')).getByTestId('quantity-plus'));
     expect(total()).toBe(formatPrice(56));

@@ -1,9 +1,11 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { FONT_SCALE } from '@/theme/fontScale';
 import { reservationCreateScreenStore as store } from '@/stores/ReservationCreateScreenStore';
 import type { Branch } from '@/types/branch';
 import type { ReservationType } from '@/types/reservation';
@@ -18,7 +20,8 @@ import { ModalSheet } from '@/view/shared/modals/ModalSheet';
 import { DropDownOptions } from './components/DropDownOptions';
 import { InputQuantity } from './components/InputQuantity';
 
-const SNAP_POINTS = [530];
+// Taller with large text, up to near the top of the window; the form scrolls beyond that.
+const SNAP_POINTS = [Math.min(Math.ceil(530 * FONT_SCALE), Dimensions.get('window').height - 40)];
 
 const TypeField = observer(function TypeField() {
   const name = getTranslate(store.type?.types) ?? '';
@@ -67,7 +70,6 @@ const Form = observer(function Form() {
         preset="default"
         required={!reservation.name}
         onChangeText={(text) => store.changeValue('name', text)}
-        accessibilityLabel="hint_name"
         testID="reservation-name"
       />
       <TypeField />
@@ -112,7 +114,9 @@ export function ReservationCreateScreen({ navigation }: NativeStackScreenProps<P
         backgroundComponent={LightSheetBackground}
         onClose={() => navigation.goBack()}
       >
-        <Form />
+        <BottomSheetScrollView>
+          <Form />
+        </BottomSheetScrollView>
       </ModalSheet>
     </View>
   );

@@ -7,7 +7,8 @@ import { translate } from '@/i18n/translate';
 import { sentryService } from '@/services/SentryService';
 import { appStore } from '@/stores/AppStore';
 import { InfoPage } from '@/view/containers/InfoPage/InfoPage';
-import { VatLogoPicture } from '@/view/shared/images/contactPictures';
+import { withMark } from '@/view/shared/a11y/spokenLabel';
+import { VAT_MARK, VatLogoPicture } from '@/view/shared/images/contactPictures';
 
 const isWebAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -28,7 +29,8 @@ const CertificateLink = observer(function CertificateLink() {
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={translate('txt_vat') ?? undefined}
+      // The picture spells the Latin letters in both languages; the name holds them too.
+      accessibilityLabel={withMark(translate('txt_vat'), VAT_MARK)}
       testID="terms-certificate"
       onPress={() => void openCertificate()}
       style={styles.certificate}

@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Text } from '@/view/shared/controls/Text';
+
+/** The texts of the chips shown, in their order. */
+export const chipTexts = ({ preorder, busy }: { preorder: boolean; busy: boolean }) => [
+  preorder ? translate('txt_preorder') : null,
+  busy ? translate('branch_busy_status') : null,
+];
 
 /** The pre-order and busy chips of a branch. */
 export function BranchChips({ preorder, busy }: { preorder: boolean; busy: boolean }) {

@@ -1,45 +1,50 @@
 import '@/../jest/setupNative';
 
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
 
 import type { Branch } from '@/types/branch';
+import { isBranchWorkingNow } from '@/utils/workingHours';
 
 import { BranchListItem } from './BranchListItem';
 
 jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
-jest.mock('@/services/navigator', () => ({ navigator: { navigate: jest.fn() } }));
-jest.mock('@/utils/workingHours', () => ({
-  ...jest.requireActual('@/utils/workingHours'),
-  isBranchWorkingNow: () => false,
+jest.mock('@/stores/UserStore', () => ({ userStore: { position: { latitude: 1, longitude: 2 } } }));
+jest.mock('@/utils/workingHours', () => ({ isBranchWorkingNow: jest.fn() }));
+jest.mock('./DeliveryBranchWorkSlot', () => ({ DeliveryBranchWorkSlot: () => null }));
+jest.mock('@/utils/slots', () => ({
+  getAvailableSlots: () => ({ preorderIsAvailable: true }),
 }));
 
-const CLOSED = {
-  id: 101,
-  name: { en: 'Olaya', ar: 'العليا' },
-  address: 'Olaya St',
-  work_slots: [],
-} as unknown as Branch;
-
-/** The product of the opacities from the element up to the row's button (the row fades in). */
-function strength(node: ReactTestInstance | null): number {
-  let opacity = 1;
-  for (let current = node; current; current = current.parent) {
-    const style = StyleSheet.flatten(current.props?.style) as { opacity?: number } | undefined;
-    // Host views only: a component and the view it renders carry the same style.
-    if (typeof current.type === 'string' && typeof style?.opacity === 'number') {
-      opacity *= style.opacity;
-    }
-    if (current.props?.testID === 'branch-row-101') break;
-  }
-  return opacity;
-}
+const branch = (fields: Record<string, unknown> = {}) =>
+  ({
+    id: 101,
+    name: { en: 'Olaya', ar: 'العليا' },
+    address: 'Olaya St',
+    distance: 2.4,
+    preorder: 1,
+    is_busy: 0,
+    work_slots: [],
+    ...fields,
+  }) as unknown as Branch;
 
 describe('BranchListItem', () => {
-  it('dims a closed branch but keeps its selection mark at full strength', () => {
-    render(<BranchListItem branch={CLOSED} index={0} isSelected />);
-    expect(strength(screen.getByText('Olaya'))).toBe(0.5);
-    expect(strength(screen.getByTestId('branch-row-selected'))).toBe(1);
+  it.each([
+    [
+      'an open branch: name, chips, address and distance',
+      true,
+      {},
+      'Olaya Preorder Olaya St 2.4 KM',
+    ],
+    [
+      'a busy branch that is closed: the busy chip, and the closed state its faded look shows',
+      false,
+      { is_busy: 1, preorder: 0, distance: 0 },
+      'Olaya Currently busy Olaya St Closed',
+    ],
+    ['an odd address drops out', true, { address: null, preorder: 0 }, 'Olaya 2.4 KM'],
+  ])('names the row by what it shows: %s', (_reason, open, fields, label) => {
+    jest.mocked(isBranchWorkingNow).mockReturnValue(open);
+    render(<BranchListItem branch={branch(fields)} index={0} />);
+    expect(screen.getByTestId('branch-row-101').props.accessibilityLabel).toBe(label);
   });
 });

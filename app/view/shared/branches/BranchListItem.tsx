@@ -14,8 +14,11 @@ import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 
-import { BranchAddress } from './BranchAddress';
-import { BranchChips } from './BranchChips';
+import { translate } from '@/i18n/translate';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+
+import { BranchAddress, distanceText } from './BranchAddress';
+import { BranchChips, chipTexts } from './BranchChips';
 import { DeliveryBranchWorkSlot } from './DeliveryBranchWorkSlot';
 import { FadeInUp } from './FadeInUp';
 import { a11yState } from '@/view/shared/a11y/a11yState';
@@ -44,6 +47,15 @@ export const BranchListItem = observer(function BranchListItem({
   );
   const name = getTranslate(branch.name) ?? '';
   const showDistance = Boolean(userStore.position) && Boolean(Number(branch.distance));
+  const busy = Boolean(branch.is_busy);
+  // What the row draws, in order, then the closed state its faded look shows.
+  const label = spokenLabel(
+    name,
+    ...chipTexts({ preorder, busy }),
+    branch.address,
+    showDistance && distanceText(Number(branch.distance)),
+    !open && translate('txt_closed'),
+  );
 
   return (
     <FadeInUp delay={index * 100}>
@@ -52,7 +64,7 @@ export const BranchListItem = observer(function BranchListItem({
       <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={label}
           {...a11yState({ selected: isSelected }, 'button')}
           testID={`branch-row-${branch.id}`}
           onPress={() => onPress?.(branch)}
@@ -68,7 +80,7 @@ export const BranchListItem = observer(function BranchListItem({
             >
               {name}
             </Text>
-            <BranchChips preorder={preorder} busy={Boolean(branch.is_busy)} />
+            <BranchChips preorder={preorder} busy={busy} />
             <BranchAddress
               address={branch.address}
               distance={showDistance ? Number(branch.distance) : null}

@@ -5,6 +5,7 @@ import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import type { Branch, BranchWorkSlot } from '@/types/branch';
 import { getBranchWorkSettings } from '@/utils/workingHours';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -52,7 +53,7 @@ export function DeliveryBranchWorkSlot({
           preset={textPreset}
           weight={FONT_WEIGHT.SEMI_BOLD}
           style={styles.text}
-          numberOfLines={1}
+          numberOfLines={scaledLines(1)}
         >
           {text}
         </Text>

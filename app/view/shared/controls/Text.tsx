@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { translate } from '@/i18n/translate';
@@ -8,6 +9,8 @@ import { MAX_FONT_SCALE, scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';
 
 export type TextProps = NativeTextProps & {
+  /** The drawn text, for moving the focus to it. */
+  ref?: Ref<NativeText>;
   /** Translation key; when non-empty its text is shown instead of the children. */
   t?: string | null;
   /** Values for the key's {{name}} placeholders. */

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import Svg, { Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
+const MARKS = new WeakMap<ComponentType<SvgProps>, string>();
+
+/** The letters a card brand tile draws, for the name of the row that shows it. */
+export const pictureMark = (picture?: ComponentType<SvgProps>): string | undefined =>
+  picture ? MARKS.get(picture) : undefined;
+
 // Plain brand tiles of our own: the brand's name on its colour, not the brands' marks.
 function brandTile(label: string, background: string, ink = '#FFFFFF') {
   function CardBrandTile(props: SvgProps) {
@@ -21,6 +27,7 @@ function brandTile(label: string, background: string, ink = '#FFFFFF') {
     );
   }
   CardBrandTile.displayName = `CardBrand(${label})`;
+  MARKS.set(CardBrandTile, label);
   return CardBrandTile;
 }
 

@@ -55,11 +55,17 @@ export function TwitterPicture(props: SvgProps) {
   );
 }
 
+/** The letters the Google+ badge draws. */
+export const GOOGLE_PLUS_MARK = 'G+';
+
+/** The letters the VAT certificate draws. */
+export const VAT_MARK = 'VAT';
+
 export function GooglePlusPicture(props: SvgProps) {
   return (
     <Badge tint="#DB4437" {...props}>
       <SvgText x="14" y="18.5" fontSize="12" fontWeight="bold" fill="#fff" textAnchor="middle">
-        G+
+        {GOOGLE_PLUS_MARK}
       </SvgText>
     </Badge>
   );
@@ -102,7 +108,7 @@ export function VatLogoPicture(props: SvgProps) {
       <Path d="M4 2h24l8 8v37H4z" fill="#F1F4F7" stroke="#7A8794" strokeWidth="2" />
       <Path d="M28 2v8h8" fill="none" stroke="#7A8794" strokeWidth="2" />
       <SvgText x="20" y="31" fontSize="11" fontWeight="bold" fill="#2F6F4E" textAnchor="middle">
-        VAT
+        {VAT_MARK}
       </SvgText>
       <Rect x="10" y="36" width="20" height="2.5" rx="1.2" fill="#B7C0CA" />
     </Svg>

@@ -74,14 +74,14 @@ export function MapControls({ show = false, zoomIn, zoomOut, moveToUser }: MapCo
         <ControlButton
           glyph={ICONS.IcPlus}
           size={16}
-          label="+"
+          label={translate('zoom_in') ?? ''}
           testID="map-zoom-in"
           onPress={zoomIn}
         />
         <ControlButton
           glyph={ICONS.IcMinus}
           size={16}
-          label="−"
+          label={translate('zoom_out') ?? ''}
           testID="map-zoom-out"
           onPress={zoomOut}
         />

@@ -15,6 +15,8 @@ export type TextPopupFieldProps = {
   title: string;
   /** Translation key of the popup field's placeholder. */
   placeholder?: string;
+  /** The spoken name when the field shows other texts than its title; the title otherwise. */
+  label?: string;
   onSubmit: (text: string) => void;
   children?: ReactNode;
 };
@@ -26,6 +28,7 @@ export function TextPopupField({
   value,
   title,
   placeholder,
+  label,
   onSubmit,
   children,
 }: TextPopupFieldProps) {
@@ -50,7 +53,7 @@ export function TextPopupField({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate(title) ?? undefined}
+      accessibilityLabel={label || (translate(title) ?? undefined)}
       style={styles.field}
       onPress={open}
     >

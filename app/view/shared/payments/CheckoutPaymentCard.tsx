@@ -7,6 +7,8 @@ import { FONT_WEIGHT } from '@/theme/enums';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Icon, type IconProps } from '@/view/shared/controls/Icon';
 import { Text } from '@/view/shared/controls/Text';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+import { pictureMark } from '@/view/shared/images/cardImages';
 
 export interface CheckoutPaymentCardProps {
   /** The label, already translated. */
@@ -37,7 +39,7 @@ export function CheckoutPaymentCard({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={spokenLabel(pictureMark(Picture), text)}
       accessibilityState={{ selected: Boolean(selected) }}
       testID={testID}
     >

@@ -22,11 +22,35 @@ export function chosenOptions(line: CartLine): ChosenOption[] {
   );
 }
 
+const isTaxFree = (option: ChosenOption) => option.taxable === false || option.taxable === 0;
+const optionPrice = (option: ChosenOption) =>
+  formatPrice((option.quantity || 1) * (option.price ?? 0));
+const labelText = (t: string) => (translate(t) ?? '').toUpperCase();
+
+/** Every text the extras draw, in reading order, for the name of the control around them. */
+export function extrasTexts({ options, product, showPrices }: CartLineExtrasProps): string[] {
+  const exclusions = (product.exclusions ?? []).filter((exclusion) => exclusion.selected);
+  const items = Array.isArray(product.items) ? product.items : [];
+  const texts = options.flatMap((option) => [
+    getTranslate(option.name) ?? '',
+    `x${option.quantity || 1}`,
+    isTaxFree(option) ? (translate('no_vat') ?? '') : '',
+    showPrices ? optionPrice(option) : '',
+  ]);
+  if (exclusions.length) {
+    texts.push(labelText('Exclusions'), ...exclusions.map((e) => getTranslate(e.name) ?? ''));
+  }
+  if (items.length) {
+    texts.push(labelText('combo_products'), ...items.map((item) => getTranslate(item.name) ?? ''));
+  }
+  return texts.filter(Boolean);
+}
+
 const rise = (index: number) => FadeInDown.delay(index * 70).duration(700);
 
 const Label = ({ t }: { t: string }) => (
   <Text preset="gray" size={8} style={styles.label}>
-    {(translate(t) ?? '').toUpperCase()}
+    {labelText(t)}
   </Text>
 );
 
@@ -63,12 +87,12 @@ export const CartLineExtras = observer(function CartLineExtras({
               {`x${option.quantity || 1}`}
             </Text>
             <View style={styles.grow} />
-            {option.taxable === false || option.taxable === 0 ? (
+            {isTaxFree(option) ? (
               <Text t="no_vat" preset="gray" size={10} style={styles.noVat} />
             ) : null}
             {showPrices ? (
               <Text preset="gray" size={12} style={styles.count}>
-                {formatPrice((option.quantity || 1) * (option.price ?? 0))}
+                {optionPrice(option)}
               </Text>
             ) : null}
           </Row>

@@ -114,6 +114,12 @@ describe('CartProduct', () => {
     expect(screen.getByText('Cheese')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
+  it('names the line and its extras by the texts they draw', () => {
+    show(makeLine(1, 2, { name: { en: 'Pizza' }, price: 10, modifiers: [makeGroup(4, [cheese])] }));
+    expect(screen.getByLabelText(`Pizza ${formatPrice(32)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Pizza Cheese x2 ${formatPrice(6)}`)).toBeTruthy();
+  });
+
   it('opens an available line itself in the product sheet', () => {
     const line = makeLine(1, 2);
     show(line);

@@ -28,7 +28,9 @@ import { Donation } from '@/view/shared/images/Donation';
 import { Image } from '@/view/shared/images/Image';
 
 import { CartCard } from '../components/CartCard';
-import { CartLineExtras, chosenOptions } from '../components/CartLineExtras';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+
+import { CartLineExtras, chosenOptions, extrasTexts } from '../components/CartLineExtras';
 
 export type CartProductProps = { product: CartLine; index: number };
 
@@ -102,6 +104,9 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
     unitSource.unit && unitSource.weight
       ? formatUnit(unitSource.unit, unitSource.weight as number)
       : null;
+  const sizeName = size ? ` (${getTranslate(size.name) ?? ''})` : '';
+  const price = unavailable ? null : formatPrice(calculateProductPrice(product));
+  const extras = { options: chosenOptions(product), product, showPrices: !unavailable };
   const changeQuantity = (count: number) => cartStore.update({ ...product, quantity: count });
   const remove = () => confirmRemoval(product);
   const open = () => openLine(product, unavailable);
@@ -119,7 +124,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
           <Row>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={name}
+              accessibilityLabel={spokenLabel(product.error, `${name}${sizeName}`, price)}
               onPress={open}
               style={styles.head}
               testID={`cart-line-open-${product.id}`}
@@ -154,7 +159,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
                         weight={FONT_WEIGHT.SEMI_BOLD}
                         style={size.error ? styles.struck : null}
                       >
-                        {` (${getTranslate(size.name) ?? ''})`}
+                        {sizeName}
                       </Text>
                     ) : null}
                   </Text>
@@ -166,7 +171,7 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
                       style={styles.price}
                       testID="cart-line-price"
                     >
-                      {formatPrice(calculateProductPrice(product))}
+                      {price}
                     </Text>
                   )}
                 </Row>
@@ -200,15 +205,11 @@ export const CartProduct = observer(function CartProduct({ product, index }: Car
             </View>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={name}
+              accessibilityLabel={spokenLabel(name, ...extrasTexts(extras))}
               onPress={open}
               style={styles.extras}
             >
-              <CartLineExtras
-                options={chosenOptions(product)}
-                product={product}
-                showPrices={!unavailable}
-              />
+              <CartLineExtras {...extras} />
             </TouchableOpacity>
           </Row>
         </CartCard>

@@ -11,6 +11,7 @@ import {
   type FlatSwitcherOption,
 } from '@/view/shared/controls/FlatSwitcher/FlatSwitcher';
 import { Text } from '@/view/shared/controls/Text';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 type WalletChoice = 0 | 1;
 
@@ -36,6 +37,7 @@ export const CheckoutWallet = observer(function CheckoutWallet() {
   const option = (value: WalletChoice, t: string): FlatSwitcherOption<WalletChoice> => ({
     value,
     labelKey: t,
+    spokenLabel: spokenLabel(translate(t), String(balance), getWalletCurrency()),
     label: ({ selected }) => <WalletLabel t={t} balance={balance} selected={selected} />,
   });
   return (

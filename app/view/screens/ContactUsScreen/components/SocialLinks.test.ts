@@ -1,4 +1,4 @@
-import { socialTarget } from './SocialLinks';
+import { socialLabel, socialTarget } from './SocialLinks';
 
 jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
 
@@ -16,5 +16,18 @@ describe('socialTarget', () => {
     ],
   ])('%s', (_reason, link, target) => {
     expect(socialTarget(link, { whatsapp: '+966 50 123&x=1' })).toBe(target);
+  });
+});
+
+describe('socialLabel', () => {
+  it.each([
+    ['a network by its name, never its settings field', { field: 'facebook' as const }, 'Facebook'],
+    [
+      'the Google+ badge with the letters it draws',
+      { field: 'gmail' as const, mark: 'G+' },
+      'Google+ G+',
+    ],
+  ])('%s', (_reason, social, label) => {
+    expect(socialLabel(social)).toBe(label);
   });
 });

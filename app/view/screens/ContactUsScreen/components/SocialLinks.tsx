@@ -14,10 +14,12 @@ import { sentryService } from '@/services/SentryService';
 import { appStore } from '@/stores/AppStore';
 import type { AppSettings } from '@/types/settings';
 import { makeCall } from '@/utils/device';
+import { translate } from '@/i18n/translate';
 import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';
 import {
   FacebookPicture,
+  GOOGLE_PLUS_MARK,
   GooglePlusPicture,
   InstagramPicture,
   PhoneCallPicture,
@@ -25,16 +27,28 @@ import {
   WhatsappPicture,
 } from '@/view/shared/images/contactPictures';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { withMark } from '@/view/shared/a11y/spokenLabel';
 
 type SocialField = 'facebook' | 'instagram' | 'twitter' | 'gmail' | 'whatsapp';
 
-const SOCIAL: ReadonlyArray<{ field: SocialField; Picture: ComponentType<SvgProps> }> = [
+type Social = {
+  field: SocialField;
+  Picture: ComponentType<SvgProps>;
+  /** Letters the picture draws, which its name holds too. */
+  mark?: string;
+};
+
+const SOCIAL: readonly Social[] = [
   { field: 'facebook', Picture: FacebookPicture },
   { field: 'instagram', Picture: InstagramPicture },
   { field: 'twitter', Picture: TwitterPicture },
-  { field: 'gmail', Picture: GooglePlusPicture },
+  { field: 'gmail', Picture: GooglePlusPicture, mark: GOOGLE_PLUS_MARK },
   { field: 'whatsapp', Picture: WhatsappPicture },
 ];
+
+/** A social link's name: the network in the guest's language, then what its picture spells. */
+export const socialLabel = ({ field, mark }: Pick<Social, 'field' | 'mark'>): string =>
+  withMark(translate(`social_${field}`), mark);
 
 const WHATSAPP_CHAT = 'https://api.whatsapp.com/send/';
 
@@ -56,19 +70,11 @@ async function open(link: string): Promise<void> {
   }
 }
 
-function SocialLink({
-  field,
-  link,
-  Picture,
-}: {
-  field: SocialField;
-  link: string;
-  Picture: ComponentType<SvgProps>;
-}) {
+function SocialLink({ field, link, Picture, mark }: Social & { link: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={field}
+      accessibilityLabel={socialLabel({ field, mark })}
       testID={`social-${field}`}
       onPress={() => void open(link)}
       style={styles.social}
@@ -105,9 +111,9 @@ export const SocialLinks = observer(function SocialLinks({
   style?: StyleProp<ViewStyle>;
 }) {
   const settings = appStore.settings;
-  const links = SOCIAL.flatMap(({ field, Picture }) => {
-    const link = settings[field];
-    return typeof link === 'string' && link ? [{ field, link, Picture }] : [];
+  const links = SOCIAL.flatMap((social) => {
+    const link = settings[social.field];
+    return typeof link === 'string' && link ? [{ ...social, link }] : [];
   });
   return (
     <View style={[styles.frame, style]}>

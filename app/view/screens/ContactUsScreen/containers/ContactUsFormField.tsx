@@ -30,7 +30,6 @@ export const ContactUsFormField = observer(function ContactUsFormField({
         <PhoneInput
           {...common}
           testID="contact-mobile"
-          accessibilityLabel={entry.label}
           bottomSheet={false}
           defaultValue={asText(entry.defaultValue) || undefined}
           onChangePhone={store.onChangeFieldMobile}
@@ -81,7 +80,6 @@ export const ContactUsFormField = observer(function ContactUsFormField({
         <Input
           {...common}
           testID={`contact-${name}`}
-          accessibilityLabel={entry.label}
           value={asText(state?.value)}
           onChangeText={(text) => store.onChangeField(name)(text)}
           bottomSheet={false}

@@ -40,6 +40,12 @@ export function DeliveryTypeTab({
 }
 
 const styles = StyleSheet.create({
-  tab: { width: HALF, height: 64, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    width: HALF,
+    minHeight: 64,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
 });

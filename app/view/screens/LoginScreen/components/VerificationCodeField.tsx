@@ -74,6 +74,7 @@ export const VerificationCodeField = forwardRef<VerificationCodeFieldRef, Props>
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           caretHidden
+          selectionColor="transparent"
           accessibilityLabel={translate('txt_enter_your_verificaiton_code') ?? undefined}
           style={styles.hidden}
           testID="login-code"
@@ -85,7 +86,7 @@ export const VerificationCodeField = forwardRef<VerificationCodeFieldRef, Props>
 
 const styles = StyleSheet.create({
   row: {
-    height: 70,
+    minHeight: 70,
     marginTop: 30,
     paddingHorizontal: 20,
     flexDirection: 'row',
@@ -94,8 +95,14 @@ const styles = StyleSheet.create({
   },
   // The cells read left to right in both layouts.
   reversed: { flexDirection: 'row-reverse' },
-  cell: { width: 55, height: 55, paddingHorizontal: 15, justifyContent: 'flex-end' },
+  cell: { minWidth: 55, minHeight: 55, paddingHorizontal: 15, justifyContent: 'flex-end' },
   digit: { textAlign: 'center' },
   line: { height: 2, marginTop: 4 },
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, borderWidth: 0 },
+  // Drawn but clear, not faded out: a keyboard guest's focus lands on the cells that show it.
+  hidden: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+  },
 });

@@ -7,6 +7,7 @@ import { SCREENS } from '@/constants/screens';
 import { markFirstContent } from '@/services/firstContent';
 import { themeStore } from '@/stores/ThemeStore';
 import { FONT_WEIGHT, MENU_CARD_LAYOUT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import type { Product } from '@/types/menu';
 import type { TranslatableText } from '@/types/text';
 import { formatPrice } from '@/utils/price';
@@ -72,11 +73,20 @@ export const MenuProduct = observer(function MenuProduct({ product }: { product:
             {product.is_donation ? <Donation style={[cardStyles.donation, look.donation]} /> : null}
           </View>
           <View style={look.content}>
-            <Text weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={2} style={cardStyles.name}>
+            <Text
+              weight={FONT_WEIGHT.SEMI_BOLD}
+              numberOfLines={scaledLines(2)}
+              style={cardStyles.name}
+            >
               {name}
             </Text>
             {layout === MENU_CARD_LAYOUT.HORIZONTAL ? (
-              <Text preset="gray" size={12} numberOfLines={2} style={cardStyles.description}>
+              <Text
+                preset="gray"
+                size={12}
+                numberOfLines={scaledLines(2)}
+                style={cardStyles.description}
+              >
                 {plainText(getTranslate(product.description) ?? '')}
               </Text>
             ) : null}

@@ -3,6 +3,9 @@ import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 const WIDTH = Platform.OS === 'android' ? 57 : 50;
 
+/** The word the mark draws, also part of the link's name. */
+export const MAKER_MARK = 'nurvo';
+
 /** The platform's small word mark. */
 export function PoweredByLogo() {
   return (
@@ -11,7 +14,7 @@ export function PoweredByLogo() {
       <Svg width={WIDTH} height={22} viewBox="0 0 57 22" preserveAspectRatio="xMidYMid meet">
         <Circle cx="8" cy="11" r="7" fill="#5B3DF5" />
         <SvgText x="18" y="16" fontSize="13" fontWeight="700" fill="#1D1D1D">
-          nurvo
+          {MAKER_MARK}
         </SvgText>
       </Svg>
     </View>

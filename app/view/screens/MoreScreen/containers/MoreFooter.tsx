@@ -12,8 +12,9 @@ import { opensBuildInfo, poweredByUrl } from '@/utils/buildInfo';
 import { Text } from '@/view/shared/controls/Text';
 
 import { MoreInfoPopup } from '../components/MoreInfoPopup';
-import { PoweredByLogo } from '../components/PoweredByLogo';
+import { MAKER_MARK, PoweredByLogo } from '../components/PoweredByLogo';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 const deployDate = () =>
   Platform.OS === 'android'
@@ -35,7 +36,7 @@ export const MoreFooter = observer(function MoreFooter() {
       {settings?.show_nurvo_logo ? (
         <TouchableOpacity
           accessibilityRole="link"
-          accessibilityLabel={translate('powered_by') ?? undefined}
+          accessibilityLabel={spokenLabel(translate('powered_by'), MAKER_MARK)}
           testID="powered-by"
           style={styles.powered}
           onPress={() => {

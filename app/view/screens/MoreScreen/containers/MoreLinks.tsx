@@ -22,6 +22,7 @@ function MoreLink({ link, position }: { link: MenuLink; position: number }) {
         t={link.t}
         iconName={link.icon}
         badge={link.badge}
+        badgeText={link.badgeText}
         testID={`more-link-${link.screen ?? link.t}`}
         onPress={press}
       />

@@ -52,6 +52,18 @@ describe('OrderProduct', () => {
     expect(screen.getByText('Well done')).toBeTruthy();
   });
 
+  it('is named by the quantity, price and options it shows, and by the details once opened', () => {
+    render(
+      <OrderProduct product={line({ modifiers: [{ options: [cheese] }], notes: 'Well done' })} />,
+    );
+    const head = `Burger 2 1 Options ${formatPrice(56)}`;
+    expect(screen.getByLabelText(head)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-line-7'));
+    expect(
+      screen.getByLabelText(`${head} Cheese x2 ${formatPrice(12)} Item notes Well done`),
+    ).toBeTruthy();
+  });
+
   it('always shows combo parts and the donation note, and copes with missing lists', () => {
     render(
       <OrderProduct

@@ -13,6 +13,7 @@ import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';
 import { Donation } from '@/view/shared/images/Donation';
 import { a11yState } from '@/view/shared/a11y/a11yState';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 /** The combo's parts under a line. */
 export function OrderComboProducts({ product }: { product?: OrderLine['items'] }) {
@@ -40,10 +41,39 @@ export function OrderProduct({ product }: { product: OrderLine }) {
   const name = getTranslate(product.name) ?? '';
   const sizeName = product.size ? getTranslate(product.size.name) : null;
   const unit = product.size ? product.size.price : product.price;
+  const title = sizeName ? `${name} (${sizeName})` : name;
+  const extrasText = extras ? `${extras} ${translate('options')}` : null;
+  const price = formatPrice(unit * product.quantity);
+  const optionTexts = options.map((option) => ({
+    quantity: option.quantity > 1 ? ` x${option.quantity}` : '',
+    price: formatPrice(option.quantity * option.price * product.quantity),
+  }));
+  const exclusionsTitle = (translate('Exclusions') ?? '').toUpperCase();
+  // Read in the order drawn; the details only while they are open.
+  const label = spokenLabel(
+    title,
+    String(product.quantity),
+    extrasText,
+    price,
+    ...(product.items ?? []).map((item) => getTranslate(item.name)),
+    ...(expanded
+      ? [
+          ...options.flatMap((option, index) => [
+            `${getTranslate(option.name) ?? ''}${optionTexts[index].quantity}`,
+            optionTexts[index].price,
+          ]),
+          exclusions.length ? exclusionsTitle : null,
+          ...exclusions.map((exclusion) => getTranslate(exclusion.name)),
+          product.notes ? translate('item_notes') : null,
+          product.notes,
+        ]
+      : []),
+    product.is_donation ? translate('cart_donation_info') : null,
+  );
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       {...a11yState({ expanded }, 'button')}
       onPress={() => setExpanded((open) => !open)}
       style={styles.line}
@@ -52,19 +82,19 @@ export function OrderProduct({ product }: { product: OrderLine }) {
       <Row style={styles.head}>
         <ColorBox preset="lightgray" style={styles.nameBox}>
           <Text numberOfLines={2} style={styles.name}>
-            {sizeName ? `${name} (${sizeName})` : name}
+            {title}
           </Text>
           <ColorBox preset="white" style={styles.quantity}>
             <Text size={12}>{product.quantity}</Text>
           </ColorBox>
         </ColorBox>
-        {extras ? (
+        {extrasText ? (
           <Text preset="gray" size={14} style={styles.count}>
-            {`${extras} ${translate('options')}`}
+            {extrasText}
           </Text>
         ) : null}
         <Text weight={FONT_WEIGHT.SEMI_BOLD} style={styles.price}>
-          {formatPrice(unit * product.quantity)}
+          {price}
         </Text>
       </Row>
       <OrderComboProducts product={product.items} />
@@ -78,18 +108,18 @@ export function OrderProduct({ product }: { product: OrderLine }) {
               <Row style={styles.option}>
                 <Text style={styles.grow}>
                   {getTranslate(option.name)}
-                  {option.quantity > 1 ? <Text preset="gray">{` x${option.quantity}`}</Text> : null}
+                  {optionTexts[index].quantity ? (
+                    <Text preset="gray">{optionTexts[index].quantity}</Text>
+                  ) : null}
                 </Text>
-                <Text preset="gray">
-                  {formatPrice(option.quantity * option.price * product.quantity)}
-                </Text>
+                <Text preset="gray">{optionTexts[index].price}</Text>
               </Row>
             </AnimatedView>
           ))}
           {exclusions.length ? (
             <>
               <Text preset="gray" size={14} style={styles.label}>
-                {(translate('Exclusions') ?? '').toUpperCase()}
+                {exclusionsTitle}
               </Text>
               {exclusions.map((exclusion, index) => (
                 <AnimatedView

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { scaledLines } from '@/theme/fontScale';
 import { getStatusPreset } from '@/utils/status';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Row } from '@/view/shared/containers/Row';
@@ -10,7 +11,7 @@ export function OrderStatus({ code }: { code?: string }) {
   return (
     <Row style={styles.row} testID="order-status">
       <ColorBox preset={getStatusPreset(code)} style={styles.dot} />
-      <Text numberOfLines={2} style={styles.text} t={code ? `${code}_status` : null} />
+      <Text numberOfLines={scaledLines(2)} style={styles.text} t={code ? `${code}_status` : null} />
     </Row>
   );
 }

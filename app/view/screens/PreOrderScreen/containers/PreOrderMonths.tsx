@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import { debounce, throttle } from '@/utils/timing';
 import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -64,14 +66,19 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
         preset="alternative"
         style={styles.arrow}
         disabled={page <= 0}
-        accessibilityLabel="‹"
+        accessibilityLabel={translate('prev') ?? undefined}
         testID="preorder-month-previous"
         onPress={() => step(-1)}
       >
         <Icon name={ICONS.ChevronLeft} size={24} revert />
       </Button>
       <View style={styles.page}>
-        <Text size={20} weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={1} testID="preorder-month">
+        <Text
+          size={20}
+          weight={FONT_WEIGHT.SEMI_BOLD}
+          numberOfLines={scaledLines(1)}
+          testID="preorder-month"
+        >
           {label}
         </Text>
       </View>
@@ -79,7 +86,7 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
         preset="alternative"
         style={styles.arrow}
         disabled={page >= last}
-        accessibilityLabel="›"
+        accessibilityLabel={translate('next') ?? undefined}
         testID="preorder-month-next"
         onPress={() => step(1)}
       >
@@ -92,5 +99,5 @@ export const PreOrderMonths = observer(function PreOrderMonths() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   arrow: { width: 48, height: 48 },
-  page: { width: PAGE_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
+  page: { width: PAGE_WIDTH, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

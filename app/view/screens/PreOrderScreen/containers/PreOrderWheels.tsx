@@ -1,16 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { FONT_SCALE } from '@/theme/fontScale';
+
 import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
 import type { SlotHour } from '@/utils/slots';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ScrollList } from '@/view/shared/controls/ScrollList/ScrollList';
 
-import { PreOrderWheelItem } from '../components/PreOrderWheelItem';
+import { PreOrderWheelItem, WHEEL_ROW } from '../components/PreOrderWheelItem';
 
-const VISIBLE = 170;
-const ROW = 38;
-const HALF = (Dimensions.get('window').width - 32) / 2;
+const ROW = WHEEL_ROW;
+// At least three rows in view, however large the text.
+const VISIBLE = Math.max(170, 3 * ROW);
+const HALF_HEIGHT = 200 + VISIBLE - 170;
+// With large text the date wheel sits above the time wheels, each the full width, so the labels
+// have the room to grow.
+const STACKED = FONT_SCALE > 1.25;
+const WIDTH = Dimensions.get('window').width - 32;
+const HALF = STACKED ? WIDTH : WIDTH / 2;
+/** How much taller than designed the wheels are. */
+export const WHEELS_GROWTH = (STACKED ? 2 * HALF_HEIGHT : HALF_HEIGHT) - 200;
 
 /** Hour rows keyed by their instant: two windows can give two rows of one clock hour. */
 export const hourRowKey = (row: SlotHour, index: number): string =>
@@ -98,12 +108,12 @@ export function PreOrderWheels() {
 
 const styles = StyleSheet.create({
   area: {
-    flexDirection: 'row',
+    flexDirection: STACKED ? 'column' : 'row',
     borderRadius: 16,
     overflow: 'hidden',
   },
   tint: { ...StyleSheet.absoluteFill, opacity: 0.1 },
-  half: { width: HALF, height: 200, justifyContent: 'center' },
+  half: { width: HALF, height: HALF_HEIGHT, justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center' },
   hours: { flex: 3 },
   minutes: { flex: 2 },

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { scaledLines } from '@/theme/fontScale';
 import { STATIC_COLORS } from '@/theme/styles';
 import type { ComboItem } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
@@ -11,6 +12,8 @@ import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 import { Image } from '@/view/shared/images/Image';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
+import { plainText } from '@/view/screens/MenuScreen/components/plainText';
 
 /** The card of one combo component; a tap shows it on the overlay. */
 export const ProductComboItem = memo(function ProductComboItem({
@@ -22,21 +25,27 @@ export const ProductComboItem = memo(function ProductComboItem({
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const name = getTranslate(item.name) ?? '';
+  const description = plainText(getTranslate(item.description) ?? '');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(name, description)}
       style={styles.card}
       onPress={() => navigation.navigate(SCREENS.COMBO_PRODUCT, { id: index, product: item })}
       testID={`combo-item-${index}`}
     >
       <Image source={{ uri: item.image ?? '' }} style={styles.picture} />
       <View style={styles.texts}>
-        <Text preset="title" size={18} weight={FONT_WEIGHT.SEMI_BOLD} numberOfLines={1}>
+        <Text
+          preset="title"
+          size={18}
+          weight={FONT_WEIGHT.SEMI_BOLD}
+          numberOfLines={scaledLines(2)}
+        >
           {name}
         </Text>
-        <Text size={12} numberOfLines={1}>
-          {getTranslate(item.description)}
+        <Text size={12} numberOfLines={scaledLines(2)}>
+          {description}
         </Text>
       </View>
       <Icon name={ICONS.ChevronRight} size={24} preset="gray" revert style={styles.arrow} />
@@ -46,7 +55,7 @@ export const ProductComboItem = memo(function ProductComboItem({
 
 const styles = StyleSheet.create({
   card: {
-    height: 76,
+    minHeight: 76,
     borderRadius: 20,
     backgroundColor: 'white',
     flexDirection: 'row',
@@ -58,12 +67,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
+  // As tall as the card, which grows with its texts.
   picture: {
     width: 85,
-    height: 76,
+    minHeight: 76,
+    alignSelf: 'stretch',
     borderTopStartRadius: 10,
     borderBottomStartRadius: 10,
   },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: 12, paddingVertical: 8 },
   arrow: { marginEnd: 20 },
 });

@@ -44,7 +44,7 @@ describe('ProductModifierOption', () => {
     ['a multi-choice group with room takes the tap', true, false, true, true],
   ])('%s', (_reason, isMulti, selected, increase, called) => {
     const { onPress } = draw({ isMulti, increase, option: option({ selected }) });
-    fireEvent.press(screen.getByLabelText('Cheese'));
+    fireEvent.press(screen.getByTestId('modifier-option-5'));
     expect(onPress).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
@@ -71,6 +71,18 @@ describe('ProductModifierOption', () => {
   ])('%s', (_reason, fields, text) => {
     draw({ option: option(fields) });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'name, unit, VAT mark and the amount it shows',
+      { selected: true, quantity: 2, unit: { en: 'kcal', ar: 'سعرة' }, weight: 80, taxable: 0 },
+      `Cheese 80 kcal no VAT +${formatPrice(4)}`,
+    ],
+    ['a free option without a plus', { price: 0 }, `Cheese ${formatPrice(0)}`],
+  ])('names the row by all it shows: %s', (_reason, fields, label) => {
+    draw({ option: option(fields) });
+    expect(screen.getByTestId('modifier-option-5').props.accessibilityLabel).toBe(label);
   });
 
   it('marks an option without VAT', () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { ModifierOption } from '@/types/menu';
 import type { TranslatableText } from '@/types/text';
@@ -12,6 +13,7 @@ import { QuantityCounter } from '@/view/shared/controls/QuantityCounter';
 import { Text } from '@/view/shared/controls/Text';
 import { a11yState } from '@/view/shared/a11y/a11yState';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 export type ProductModifierOptionProps = {
   option: ModifierOption;
@@ -43,12 +45,14 @@ export const ProductModifierOption = memo(function ProductModifierOption({
   const amount = optionAmount(option);
   const name = getTranslate(option.name) ?? '';
   const unit = formatUnit(option.unit as TranslatableText | undefined, option.weight);
+  const price = `${amount > 0 ? '+' : ''}${formatPrice(amount)}`;
+  const label = spokenLabel(name, unit, !option.taxable && translate('non_taxable'), price);
 
   return (
     <View style={styles.wrapper}>
       <TouchableOpacity
         accessibilityRole={isMulti ? 'checkbox' : 'radio'}
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         {...a11yState({ checked: option.selected, disabled }, isMulti ? 'checkbox' : 'radio')}
         // A full group ignores taps on the options left, but keeps their look.
         activeOpacity={disabled ? 1 : 0.2}
@@ -74,7 +78,7 @@ export const ProductModifierOption = memo(function ProductModifierOption({
             <Text preset="gray" size={10} t="non_taxable" style={styles.mark} />
           )}
           <Text preset="primary" size={14} weight={FONT_WEIGHT.SEMI_BOLD}>
-            {`${amount > 0 ? '+' : ''}${formatPrice(amount)}`}
+            {price}
           </Text>
         </Row>
       </TouchableOpacity>

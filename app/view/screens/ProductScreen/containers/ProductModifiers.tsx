@@ -1,11 +1,14 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, type LayoutChangeEvent, type Text as NativeText } from 'react-native';
 
 import { productScreenStore } from '@/stores/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { ModifierGroup, ModifierOption } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
+import { announce, moveFocusTo } from '@/view/shared/a11y/announce';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Text } from '@/view/shared/controls/Text';
 
@@ -40,6 +43,22 @@ export const ProductModifier = memo(function ProductModifier({
   const isMulti = Boolean(modifier.multi_choice);
   const isUniq = Boolean(modifier.unique_options) || modifier.maximum === 1;
   const increase = hasRoom(modifier);
+  const title = useRef<NativeText>(null);
+
+  // An add attempt that this group stopped: the focus lands on its name and its hint is said.
+  useEffect(
+    () =>
+      reaction(
+        () => productScreenStore.attention,
+        (attention) => {
+          if (attention?.groupId !== modifier.id) return;
+          moveFocusTo(title.current);
+          const hint = isMulti ? hintText(modifier.minimum, modifier.maximum) : null;
+          announce(spokenLabel(getTranslate(modifier.name), hint));
+        },
+      ),
+    [modifier, isMulti],
+  );
 
   const onPress = useCallback(
     (option: ModifierOption) => productScreenStore.setModifierOption(modifier, option),
@@ -64,7 +83,13 @@ export const ProductModifier = memo(function ProductModifier({
       onLayout={onLayout}
       testID={`modifier-${modifier.id}`}
     >
-      <Text size={18} weight={FONT_WEIGHT.SEMI_BOLD}>
+      <Text
+        ref={title}
+        size={18}
+        weight={FONT_WEIGHT.SEMI_BOLD}
+        accessibilityRole="header"
+        testID={`modifier-title-${modifier.id}`}
+      >
         {getTranslate(modifier.name)}
       </Text>
       {isMulti ? <ProductModifierHint modifier={modifier} /> : null}

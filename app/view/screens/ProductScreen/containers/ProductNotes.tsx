@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { appStore } from '@/stores/AppStore';
 import { productScreenStore } from '@/stores/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
@@ -9,6 +10,7 @@ import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 import { TextPopupField } from '@/view/shared/modals/TextPopupField';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 /** The guest's note for the line, written in the text popup. */
 export const ProductNotes = observer(function ProductNotes() {
@@ -18,6 +20,7 @@ export const ProductNotes = observer(function ProductNotes() {
     <TextPopupField
       title="write_a_note"
       placeholder="write_a_note"
+      label={spokenLabel(translate('Notes'), notes)}
       value={notes}
       onSubmit={productScreenStore.setNotes}
     >

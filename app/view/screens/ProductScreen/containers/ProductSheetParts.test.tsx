@@ -119,11 +119,12 @@ describe('ProductNotes', () => {
     expect(screen.queryByTestId('product-notes')).toBeNull();
   });
 
-  it('shows a saved note under the label', async () => {
+  it('shows a saved note under the label, and the row is named by both', async () => {
     settings({ item_notes: true });
     await define({ notes: 'No salt' });
     render(<ProductNotes />);
     expect(screen.getByTestId('product-notes-text').props.children).toBe('No salt');
+    expect(screen.getByLabelText('Notes No salt')).toBeTruthy();
   });
 });
 

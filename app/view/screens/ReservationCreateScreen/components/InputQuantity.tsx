@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { scaledLines } from '@/theme/fontScale';
 import { Input, type InputProps } from '@/view/shared/controls/Input';
 import { QuantityCounter, type QuantityCounterProps } from '@/view/shared/controls/QuantityCounter';
 
@@ -12,7 +13,15 @@ export function InputQuantity({ quantityProps, ...inputProps }: InputQuantityPro
   return (
     <View style={styles.frame}>
       <View pointerEvents="none">
-        <Input editable={false} {...inputProps} bottomSheet={false} />
+        {/* Its placeholder wraps beside the counter rather than running under it. */}
+        <Input
+          editable={false}
+          multiline
+          numberOfLines={scaledLines(1)}
+          inputStyle={styles.field}
+          {...inputProps}
+          bottomSheet={false}
+        />
       </View>
       <View style={styles.counter}>
         <QuantityCounter {...quantityProps} _styles={COUNTER_STYLES} />
@@ -22,8 +31,10 @@ export function InputQuantity({ quantityProps, ...inputProps }: InputQuantityPro
 }
 
 const COUNTER_STYLES = { wrapper: { borderWidth: 0 } };
+const COUNTER_WIDTH = 120;
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
-  counter: { position: 'absolute', end: 8, width: 120 },
+  counter: { position: 'absolute', end: 8, width: COUNTER_WIDTH },
+  field: { paddingEnd: COUNTER_WIDTH + 16 },
 });

@@ -23,6 +23,8 @@ export type FlatSwitcherOption<V, D = unknown> = {
   data?: D;
   /** Translation key of the accessibility label, for options drawn by a function. */
   labelKey?: string;
+  /** The name of an option whose drawing shows more than its key's text (an amount). */
+  spokenLabel?: string;
 };
 
 export type FlatSwitcherProps<V, D = unknown> = {
@@ -102,7 +104,7 @@ export function FlatSwitcher<V, D = unknown>({
               accessibilityLabel={
                 typeof option.label === 'string'
                   ? option.label
-                  : (translate(option.labelKey) ?? undefined)
+                  : (option.spokenLabel ?? translate(option.labelKey) ?? undefined)
               }
               {...a11yState({ selected: index === selected, disabled }, 'button')}
               disabled={disabled}
