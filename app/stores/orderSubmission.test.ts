@@ -428,6 +428,20 @@ describe('card payment', () => {
     expect(cartStore.products).toEqual([]);
   });
 
+  it.each([
+    ['without its id', { order_status_code: 'p' }],
+    ['with an id of the wrong kind', { id: '601', order_status_code: 'p' }],
+  ])('paid, a followed record %s still lists and opens the created order', async (_r, record) => {
+    const { store } = await cardSetup();
+    await place(store);
+    await cardPages()[0].onComplete('paid', record);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith({ ...CARD_ORDER, order_status_code: 'p' });
+    const steps = jest.mocked(navigator.apply).mock.calls[0][0];
+    expect(steps[steps.length - 1].action).toMatchObject({
+      payload: { name: 'Order', params: { id: 601 } },
+    });
+  });
+
   it('the result address of the web view completes with the create answer', async () => {
     const { store } = await cardSetup();
     await place(store);
