@@ -91,7 +91,10 @@ export async function completeCardPayment(
     return;
   }
   cardPages.delete(created.id);
-  await onSuccessCreate(checkout, order ?? created, services);
+  // The followed record tells how the order stands; the create answer tells which order it is.
+  const placed =
+    order && typeof order === 'object' ? { ...created, ...order, id: created.id } : created;
+  await onSuccessCreate(checkout, placed, services);
 }
 
 /** An order of the key still waiting for its card payment: its page again, or its sheet. */

@@ -428,6 +428,20 @@ describe('card payment', () => {
     expect(cartStore.products).toEqual([]);
   });
 
+  it.each([
+    ['without its id', { order_status_code: 'p' }],
+    ['with an id of the wrong kind', { id: '601', order_status_code: 'p' }],
+  ])('paid, a followed record %s still lists and opens the created order', async (_r, record) => {
+    const { store } = await cardSetup();
+    await place(store);
+    await cardPages()[0].onComplete('paid', record);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith({ ...CARD_ORDER, order_status_code: 'p' });
+    const steps = jest.mocked(navigator.apply).mock.calls[0][0];
+    expect(steps[steps.length - 1].action).toMatchObject({
+      payload: { name: 'Order', params: { id: 601 } },
+    });
+  });
+
   it('the result address of the web view completes with the create answer', async () => {
     const { store } = await cardSetup();
     await place(store);
@@ -493,6 +507,30 @@ describe('card payment', () => {
     expect(cartStore.products).toHaveLength(1);
     expect(ordersStore.insertOrder).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['its payment was declined after the guest left the page', 'ca'],
+    ['it was returned', 'r'],
+  ])(
+    'the key finds its order failed when %s: a message, the cart stays, a new key',
+    async (_reason, status) => {
+      const { store, api } = await cardSetup();
+      await place(store);
+      const key = store.hash;
+      api.reply(`${ORDERS_PATH}/${key}`, { ok: { order: [{ id: 601 }] } });
+      api.reply('/v3/me/orders/601', {
+        ok: { id: 601, payment_type: 1, order_status_code: status },
+      });
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+      expect(cartStore.products).toHaveLength(1);
+      expect(ordersStore.insertOrder).not.toHaveBeenCalled();
+      expect(dialogTitles()).toEqual(['[payment_failed]']);
+      expect(store.hash).not.toBeNull();
+      expect(store.hash).not.toBe(key);
+      expect(cardPages()).toHaveLength(1);
+    },
+  );
 
   it('the key finds an order waiting for payment whose page is unknown: its sheet, the cart stays', async () => {
     const { store, api } = await setup();

@@ -17,6 +17,7 @@ import { readSettings } from '@/utils/appSettings';
 import { compareMoney, hasMoney } from '@/utils/money';
 import { getMessageFromError } from '@/utils/text';
 
+import { cardPaymentState } from './CardPaymentFollower';
 import { openCardPage, showWaitingOrder, takeCardWindow } from './cardPayment';
 import { cartStore } from './CartStore';
 import {
@@ -85,7 +86,8 @@ type GuardResult = 'submit' | 'shown' | 'card page';
 
 /**
  * Whether the key already made an order. An order past payment is shown as placed; one still
- * waiting for its card payment is taken up again; none lets the submission go on.
+ * waiting for its card payment is taken up again; one whose payment failed is not placed (the
+ * cart stays, a new key follows); none lets the submission go on.
  */
 export async function onBeforeCreate(
   checkout: SubmittingCheckout,
@@ -108,6 +110,16 @@ export async function onBeforeCreate(
   }
   if (order.order_status_code === ORDER_STATUS.WAITING_FOR_PAYMENT) {
     return (await showWaitingOrder(checkout, order, win, services)) ? 'card page' : 'shown';
+  }
+  if (cardPaymentState(order) === 'failed') {
+    // The key's order never went through (its payment was declined after the guest left its
+    // page): the cart stays and the next tap orders under a key of its own.
+    runInAction(() => {
+      checkout.setHash(true);
+      checkout.setHash();
+    });
+    CHECKOUT_HANDLERS.MESSAGE({ message: translate('payment_failed') ?? '' });
+    return 'shown';
   }
   await onSuccessCreate(checkout, order, services);
   return 'shown';

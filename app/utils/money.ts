@@ -4,13 +4,19 @@
  * amounts goes through cents, and only the result turns back into a decimal amount.
  */
 
-/** The amount in whole cents; anything that is not a finite number counts as 0. */
-export function toCents(value: unknown): number {
+/**
+ * The amount in cents, fractions of a cent kept, for a figure that is multiplied before it is
+ * rounded; anything that is not a finite number counts as 0.
+ */
+export function toExactCents(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isFinite(number)) return 0;
-  // Rounding the scaled value removes the noise of the binary form (1148.0000000000002).
-  return Math.round(number * 100);
+  return number * 100;
 }
+
+/** The amount in whole cents. */
+// Rounding the scaled value removes the noise of the binary form (1148.0000000000002).
+export const toCents = (value: unknown): number => Math.round(toExactCents(value));
 
 /** Cents back to an amount with at most two decimals. */
 export const fromCents = (cents: number): number => cents / 100;

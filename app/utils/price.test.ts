@@ -116,4 +116,18 @@ describe('calculateProductPrice', () => {
     const line = makeProduct({ price: 1.15, quantity: 1, modifiers: [makeGroup(1, [option])] });
     expect(calculateProductPrice(line)).toBe(1.85);
   });
+
+  it.each([
+    [
+      'a price below the cent is not rounded before the quantity',
+      { price: 0.125, quantity: 8, option: 0 },
+      1,
+    ],
+    ['nor an option price', { price: 1, quantity: 4, option: 0.005 }, 4.02],
+  ])('%s', (_why, { option, ...fields }, expected) => {
+    const modifiers = option
+      ? [makeGroup(1, [makeOption(1, { selected: true, price: option, quantity: 1 })])]
+      : [];
+    expect(calculateProductPrice(makeProduct({ ...fields, modifiers }))).toBe(expected);
+  });
 });

@@ -1,5 +1,5 @@
 import { readSettings } from './appSettings';
-import { fromCents, toCents } from './money';
+import { fromCents, toExactCents } from './money';
 import { getTranslate } from './text';
 import type { TranslatableText } from '@/types/text';
 
@@ -60,12 +60,13 @@ interface CountedProduct extends PricedProduct {
  * cents, so 3 × 0.1 is 0.3 and not 0.30000000000000004.
  */
 export function calculateProductPrice(product: CountedProduct): number {
-  let unit = toCents(getProductMainPrice(product));
+  // Rounded once, after the quantity: a price below the cent (0.125 × 8) is not rounded 8 times.
+  let unit = toExactCents(getProductMainPrice(product));
   for (const group of product.modifiers ?? []) {
     for (const option of group.options) {
       // An option without a quantity counts once.
-      if (option.selected) unit += toCents(option.price) * (option.quantity || 1);
+      if (option.selected) unit += toExactCents(option.price) * (option.quantity || 1);
     }
   }
-  return fromCents(unit * product.quantity);
+  return fromCents(Math.round(unit * product.quantity));
 }
