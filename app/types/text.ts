@@ -1,2 +1,7 @@
+import * as z from 'zod/mini';
+
 /** A server text: plain, or one entry per language (an entry may be null). */
 export type TranslatableText = string | { en?: string | null; ar?: string | null };
+
+/** An information page: server HTML in `template`. */
+export const infoPageSchema = z.looseObject({ template: z._default(z.string(), '') });

@@ -1,0 +1,36 @@
+import * as z from 'zod/mini';
+
+/** A server text: plain, or one entry per language (an entry may be null). */
+export const textSchema = z.union([
+  z.string(),
+  z.looseObject({ en: z.nullish(z.string()), ar: z.nullish(z.string()) }),
+]);
+
+/** A switch sent as 0/1 or a boolean; readers take it for truth. */
+export const flagSchema = z.union([z.number(), z.boolean()]);
+
+/** A 0/1 switch that falls back to 0 when missing or odd. */
+export const bit = () => z._default(z.union([z.literal(0), z.literal(1)]), 0);
+
+export const number = (fallback = 0) => z._default(z.number(), fallback);
+export const string = (fallback = '') => z._default(z.string(), fallback);
+export const list = <T extends z.ZodMiniType>(entry: T) => z._default(z.array(entry), []);
+export const nullishText = z.nullish(z.string());
+
+/** A paged list's envelope; its numbers fall back to one page. */
+export const pageSchema = <T extends z.ZodMiniType>(entry: T) =>
+  z.looseObject({
+    current_page: number(1),
+    last_page: number(1),
+    from: z._default(z.nullable(z.number()), null),
+    to: z._default(z.nullable(z.number()), null),
+    total: number(0),
+    per_page: number(0),
+    data: list(entry),
+  });
+
+/** Keeps a schema's output assignable to the app's type of its record. */
+export const recordOf =
+  <T>() =>
+  <S extends { _zod: { output: T } }>(schema: S): S =>
+    schema;
