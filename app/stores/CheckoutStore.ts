@@ -14,6 +14,8 @@ import { logger } from '@/services/Logger';
 import { paymentRequest } from '@/services/payments/paymentRequest';
 import type { PaymentRequestService } from '@/services/payments/types';
 import type { BranchPaymentType } from '@/types/branch';
+import { pricingSchema } from '@/types/pricing';
+import { parseRecord } from '@/types/record';
 import type { PaymentCard } from '@/types/user';
 import { readSettings } from '@/utils/appSettings';
 import { calculateProductPrice } from '@/utils/price';
@@ -298,7 +300,11 @@ export class CheckoutStore extends HydrateStore {
     const sent = cartStore.products.map(({ hash }) => ({ hash }));
     const actions = { placeOrder: this.placeOrder, clearPromocode: this.clearPromocode };
     try {
-      const answer = await this.#services.api.post<Calculator>(CALCULATE_PATH, body, { cancel });
+      const answer: Partial<Calculator> = parseRecord(
+        pricingSchema,
+        await this.#services.api.post<unknown>(CALCULATE_PATH, body, { cancel }),
+        'pricing',
+      );
       if (this.#stack.calculator !== cancel) return;
       // Emptied meanwhile: the answer belongs to a cart that is gone.
       if (!cartStore.products.length) {

@@ -29,7 +29,7 @@ export interface OrderScreenServices {
 
 const defaultServices = (): OrderScreenServices => ({
   orders: ordersStore,
-  fetchOrder: (id) => requests.fetchOrder<Order>(id),
+  fetchOrder: (id) => requests.fetchOrder(id),
   fetchReorder: (id) =>
     apiClient.get<ReorderResponse>(`/v3/me/orders/${id}/reorder`, {}, { singleLanguage: true }),
   target: reorderTarget,

@@ -8,6 +8,8 @@ import { requests } from '@/services/requests';
 import type { Order, OrderCurbside } from '@/types/order';
 import { toOrderId } from '@/utils/orderId';
 import { mergePage } from '@/utils/pagination';
+import { orderPageSchema, orderSchema } from '@/types/order';
+import { parseRecord, readRecord } from '@/types/record';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
@@ -137,11 +139,12 @@ export class OrdersStore extends HydrateStore {
     const generation = this.#generation;
     this.orders = { ...this.orders, loading: true };
     try {
-      const page = await api.get<Pagination<Order>>(
+      const answer = await api.get<unknown>(
         ORDERS_PATH,
         { params: { page: this.orders.current_page + 1 } },
         { singleLanguage: true },
       );
+      const page = parseRecord(orderPageSchema, answer, 'orders');
       if (generation !== this.#generation) return;
       runInAction(() => {
         this.orders = mergePage(this.orders, page);
@@ -162,7 +165,11 @@ export class OrdersStore extends HydrateStore {
   async cancelOrder(id: number): Promise<Order | undefined> {
     const path = `${ORDERS_PATH}/${id}/cancel`;
     try {
-      const answer = await this.#services.api.post<unknown>(path, {});
+      const answer = readRecord(
+        orderSchema,
+        await this.#services.api.post<unknown>(path, {}),
+        'order',
+      );
       if (!isOrder(answer) || answer.id !== id) return undefined;
       runInAction(() => this.updateOrder(answer));
       return answer;

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 import { translate } from '@/i18n/translate';
 import { apiClient, type ApiClient } from '@/services/ApiClient';
 import { sentryService, type SentryService } from '@/services/SentryService';
-import type { User } from '@/types/user';
+import { userPatchSchema, type User } from '@/types/user';
 import { toDayText } from '@/utils/dayText';
 import {
   copySchema,
@@ -18,6 +18,7 @@ import {
 } from '@/utils/formSchema';
 import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
 import { getMessageFromError } from '@/utils/text';
+import { parseRecord } from '@/types/record';
 
 import { userStore } from './UserStore';
 
@@ -140,7 +141,11 @@ export class ProfileEditScreenStore {
     const body = this.body;
     this.loading = true;
     try {
-      const answer = await this.services.api.put<Partial<User>>(PROFILE_PATH, body);
+      const answer = parseRecord(
+        userPatchSchema,
+        await this.services.api.put<unknown>(PROFILE_PATH, body),
+        'profile',
+      );
       runInAction(() => {
         this.services.user.updateUser(answer);
         this.isSuccess = true;

@@ -40,7 +40,8 @@ const byId = (list: ResultEntry[] | undefined, id: number) =>
 function mergeLine(line: CartLine, result: CalculatedProduct): void {
   const record = line as CartLine & Record<string, unknown>;
   record.error = firstMessage(result.error);
-  record.price = result.price as number;
+  // A result without a price leaves the line's own: never undefined, so never a NaN total.
+  record.price = result.price ?? line.price;
   record.out_of_stock = result.out_of_stock;
   record.orderable = 'orderable' in result ? Boolean(result.orderable) : true;
   if (Array.isArray(result.modifiers) && result.modifiers.length) {
@@ -51,7 +52,7 @@ function mergeLine(line: CartLine, result: CalculatedProduct): void {
       for (const option of group.options) {
         const optionResult = byId(groupResult.options as ResultEntry[], option.id);
         if (!optionResult) continue;
-        option.price = optionResult.price;
+        option.price = optionResult.price ?? option.price;
         option.error = firstMessage(optionResult.error);
       }
       if (!Array.isArray(groupResult.options)) throw new Error('A result group without options');
@@ -66,7 +67,11 @@ function mergeLine(line: CartLine, result: CalculatedProduct): void {
   if (result.sizes && line.size?.id) {
     const entry = byId(result.sizes, line.size.id);
     if (entry)
-      line.size = { ...line.size, price: entry.price as number, error: entry.error as string };
+      line.size = {
+        ...line.size,
+        price: entry.price ?? line.size.price,
+        error: entry.error as string,
+      };
   }
 }
 

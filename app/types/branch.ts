@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { DAYS_INDEX_IN_WEEK, type BranchDeliveryType, type WeekDay } from '@/constants/enums';
 
-import { bit, list, number, pageSchema, recordOf, string, textSchema } from './fields';
+import { bit, list, number, pageSchema, patchOf, recordOf, string, textSchema } from './fields';
 
 /** A server text: plain, or one entry per language. */
 type BranchText = string | { en?: string | null; ar?: string | null };
@@ -208,14 +208,12 @@ export const branchSchema = recordOf<Branch>()(
 );
 
 /** A live branch message: a part of a record, merged into the held one by id. */
-export const branchPatchSchema = z.looseObject({
-  id: z.number(),
-  name: z.optional(textSchema),
-  work_slots: z.optional(z.array(workSlotSchema)),
-  preparation: z.optional(preparationSchema),
-  is_busy: z.optional(z.boolean()),
-  working_now: z.optional(z.boolean()),
-  status: z.optional(z.union([z.literal(0), z.literal(1)])),
-});
+export const branchPatchSchema = patchOf<Branch, 'id'>(branchSchema, ['id']);
 
 export const branchPageSchema = recordOf<BranchPage>()(pageSchema(branchSchema));
+
+/** The branch that serves a delivery point, with the point's address. */
+export const branchSearchSchema = z.looseObject({
+  branch: z.nullish(branchSchema),
+  address: z._default(z.string(), ''),
+});

@@ -17,7 +17,7 @@ export const string = (fallback = '') => z._default(z.string(), fallback);
 export const list = <T extends z.ZodMiniType>(entry: T) => z._default(z.array(entry), []);
 export const nullishText = z.nullish(z.string());
 
-/** A paged list's envelope; its numbers fall back to one page. */
+/** A paged list's envelope; its numbers fall back to one page, a page without a list is refused. */
 export const pageSchema = <T extends z.ZodMiniType>(entry: T) =>
   z.looseObject({
     current_page: number(1),
@@ -26,7 +26,7 @@ export const pageSchema = <T extends z.ZodMiniType>(entry: T) =>
     to: z._default(z.nullable(z.number()), null),
     total: number(0),
     per_page: number(0),
-    data: list(entry),
+    data: z.array(entry),
   });
 
 /** Keeps a schema's output assignable to the app's type of its record. */
@@ -34,3 +34,23 @@ export const recordOf =
   <T>() =>
   <S extends { _zod: { output: T } }>(schema: S): S =>
     schema;
+
+/**
+ * The live-message form of a record's schema: every field optional and without its default (a
+ * message carries only what changed), the key fields still required.
+ */
+export function patchOf<T, K extends keyof T>(
+  schema: z.ZodMiniObject,
+  required: readonly K[],
+): z.ZodMiniType<Partial<T> & Pick<T, K>> {
+  const shape: Record<string, z.ZodMiniType> = {};
+  for (const [key, entry] of Object.entries(schema.def.shape)) {
+    const field = entry as z.ZodMiniType;
+    const inner =
+      field.def.type === 'default'
+        ? (field.def as unknown as { innerType: z.ZodMiniType }).innerType
+        : field;
+    shape[key] = (required as readonly string[]).includes(key) ? inner : z.optional(inner);
+  }
+  return z.looseObject(shape) as unknown as z.ZodMiniType<Partial<T> & Pick<T, K>>;
+}

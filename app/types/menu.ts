@@ -242,6 +242,17 @@ export const productSchema = recordOf<ServerProduct>()(
   }),
 );
 
+export const categoryPageSchema = recordOf<ServerCategoryPage>()(
+  z.looseObject({
+    current_page: number(1),
+    from: number(0),
+    last_page: number(1),
+    to: number(0),
+    total: number(0),
+    data: list(productSchema),
+  }),
+);
+
 /** A menu category with its first page; the stored menu holds the same shape, normalised. */
 export const categorySchema = recordOf<ServerCategory>()(
   z.looseObject({
@@ -251,17 +262,14 @@ export const categorySchema = recordOf<ServerCategory>()(
     category_meta_description: z.optional(textSchema),
     external_id: z.nullish(z.string()),
     status: z.optional(z.number()),
-    items: z._default(
-      z.looseObject({
-        current_page: number(1),
-        from: number(0),
-        last_page: number(1),
-        to: number(0),
-        total: number(0),
-        data: list(productSchema),
-      }),
-      { current_page: 1, from: 0, last_page: 1, to: 0, total: 0, data: [] },
-    ),
+    items: z._default(categoryPageSchema, {
+      current_page: 1,
+      from: 0,
+      last_page: 1,
+      to: 0,
+      total: 0,
+      data: [],
+    }),
   }),
 );
 
@@ -273,3 +281,12 @@ export const bannerSchema = recordOf<Banner>()(
     target: z.nullish(z.union([z.number(), z.string()])),
   }),
 );
+
+/** The menu answer; no category list means "unchanged since the stamp". */
+export const menuAnswerSchema = z.looseObject({
+  menu_update: z.optional(z.number()),
+  global_category_id: z.optional(z.number()),
+  data: z.nullish(z.array(categorySchema)),
+});
+
+export const bannerListSchema = z.array(bannerSchema);

@@ -180,13 +180,15 @@ describe('menu schemas', () => {
   });
 });
 
+const settings = (fields: object = {}) => ({
+  donation: { enabled: 1, branch_id: 2 },
+  wallet: {},
+  theme: { mobile: { main_color: '#123456' } },
+  ...fields,
+});
+
 describe('settings schema', () => {
   it.each([
-    [
-      'theme {} keeps the built-in colours',
-      { theme: {} },
-      (s: output<typeof appSettingsSchema>) => expect(s.theme.mobile).toEqual({}),
-    ],
     [
       'a colour that is markup goes, the others stay',
       { theme: { mobile: { main_color: '<script>x</script>', price_color: '#ff0000' } } },
@@ -194,8 +196,8 @@ describe('settings schema', () => {
         expect(s.theme.mobile).toEqual({ price_color: '#ff0000' }),
     ],
     [
-      'donation null is off',
-      { donation: null },
+      'an odd donation switch is off',
+      { donation: { enabled: 'yes', branch_id: 2 } },
       (s: output<typeof appSettingsSchema>) => expect(s.donation.enabled).toBe(false),
     ],
     [
@@ -203,12 +205,16 @@ describe('settings schema', () => {
       { is_wallet: 'yes' },
       (s: output<typeof appSettingsSchema>) => expect(s.is_wallet).toBeUndefined(),
     ],
-  ])('%s', (_reason, value, check) => {
-    check(parseRecord(appSettingsSchema, value, 'settings'));
+  ])('%s', (_reason, fields, check) => {
+    check(parseRecord(appSettingsSchema, settings(fields), 'settings'));
   });
 
-  it('refuses an answer that is no record', () => {
-    expect(readRecord(appSettingsSchema, '', 'settings')).toBeUndefined();
+  it.each([
+    ['no record', ''],
+    ['theme {}: no mobile colours', settings({ theme: {} })],
+    ['donation null', settings({ donation: null })],
+  ])('refuses settings that cannot stand: %s', (_reason, value) => {
+    expect(readRecord(appSettingsSchema, value, 'settings')).toBeUndefined();
   });
 });
 

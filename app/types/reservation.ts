@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { list, number, pageSchema, recordOf, textSchema } from './fields';
+import { list, pageSchema, recordOf, textSchema } from './fields';
 import type { TranslatableText } from './text';
 
 /** The waitlist statuses the app knows; others show their own "txt_" text. */
@@ -68,7 +68,14 @@ export const reservationPageSchema = pageSchema(reservationSchema);
 
 export const reservationSettingsSchema = recordOf<ReservationSettings>()(
   z.looseObject({
-    people_number: number(0),
+    // Often sent as text, such as "7".
+    people_number: z._default(
+      z.pipe(
+        z.union([z.number(), z.string().check(z.regex(/^\d+$/))]),
+        z.transform((value: number | string) => Number(value)),
+      ),
+      1,
+    ),
     types: list(
       z.looseObject({ id: z.union([z.number(), z.string()]), types: z._default(textSchema, '') }),
     ),

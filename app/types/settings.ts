@@ -271,8 +271,8 @@ const fieldsOf = <K extends string, S extends z.ZodMiniType>(keys: readonly K[],
   };
 
 /**
- * The settings record. An odd switch, number or text is taken as missing (read as off or the
- * built-in value); the nested records screens read through fall back to empty ones.
+ * The settings record. An odd switch, number, text or colour is taken as missing (read as off or
+ * the built-in value); a record without the nested records screens read through is refused.
  */
 export const appSettingsSchema = recordOf<AppSettings>()(
   z.looseObject({
@@ -281,14 +281,11 @@ export const appSettingsSchema = recordOf<AppSettings>()(
     ...fieldsOf(textKeys, z.string()),
     delivery_type: z.optional(z.enum(['b', 'd', 'p', 'no'])),
     certificate: z.nullish(z.string()),
-    donation: z._default(
-      z.looseObject({
-        enabled: z._default(z.union([z.literal(0), z.literal(1), z.boolean()]), false),
-        branch_id: z._default(z.number(), 0),
-      }),
-      { enabled: false, branch_id: 0 },
-    ),
-    wallet: z._default(z.looseObject({ currency: z.optional(textSchema) }), {}),
+    donation: z.looseObject({
+      enabled: z._default(z.union([z.literal(0), z.literal(1), z.boolean()]), false),
+      branch_id: z._default(z.number(), 0),
+    }),
+    wallet: z.looseObject({ currency: z.optional(textSchema) }),
     cashback: z.nullish(
       z.looseObject({
         name: z.optional(textSchema),
@@ -297,8 +294,6 @@ export const appSettingsSchema = recordOf<AppSettings>()(
         maximum: z.optional(z.number()),
       }),
     ),
-    theme: z._default(z.looseObject({ mobile: z._default(mobileThemeSchema, {}) }), {
-      mobile: {},
-    }),
+    theme: z.looseObject({ mobile: mobileThemeSchema }),
   }),
 );

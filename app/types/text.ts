@@ -5,3 +5,9 @@ export type TranslatableText = string | { en?: string | null; ar?: string | null
 
 /** An information page: server HTML in `template`. */
 export const infoPageSchema = z.looseObject({ template: z._default(z.string(), '') });
+
+/** The contact page: its HTML and which fields the form requires. */
+export const contactPageSchema = z.looseObject({
+  template: z._default(z.string(), ''),
+  form: z.optional(z.record(z.string(), z.unknown())),
+});

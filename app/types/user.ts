@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { nullishText, number, recordOf, string } from './fields';
+import { nullishText, number, patchOf, recordOf, string } from './fields';
 
 /** A wallet as the server sends it with the user. */
 export interface UserWallet {
@@ -95,3 +95,6 @@ export const userSchema = recordOf<User>()(
 export const paymentCardSchema = recordOf<PaymentCard>()(
   z.looseObject({ id: z.number(), type: string(), last: string() }),
 );
+
+/** An answer that updates the held user: every field optional. */
+export const userPatchSchema = patchOf<User, never>(userSchema, []);
