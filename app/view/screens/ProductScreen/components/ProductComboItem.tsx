@@ -10,6 +10,7 @@ import { getTranslate } from '@/utils/text';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { plainText } from '@/view/shared/html/plainText';
 import { Image } from '@/view/shared/images/Image';
 
 /** The card of one combo component; a tap shows it on the overlay. */
@@ -36,7 +37,7 @@ export const ProductComboItem = memo(function ProductComboItem({
           {name}
         </Text>
         <Text size={12} numberOfLines={1}>
-          {getTranslate(item.description)}
+          {plainText(getTranslate(item.description) ?? '')}
         </Text>
       </View>
       <Icon name={ICONS.ChevronRight} size={24} preset="gray" revert style={styles.arrow} />
