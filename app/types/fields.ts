@@ -1,13 +1,21 @@
 import * as z from 'zod/mini';
 
 /** A server text: plain, or one entry per language (an entry may be null). */
-export const textSchema = z.union([
-  z.string(),
-  z.looseObject({ en: z.nullish(z.string()), ar: z.nullish(z.string()) }),
-]);
+const isEntry = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+export const textSchema = z.custom<string | { en?: string | null; ar?: string | null }>(
+  (value) =>
+    typeof value === 'string' ||
+    (typeof value === 'object' &&
+      value !== null &&
+      isEntry((value as { en?: unknown }).en) &&
+      isEntry((value as { ar?: unknown }).ar)),
+);
 
 /** A switch sent as 0/1 or a boolean; readers take it for truth. */
-export const flagSchema = z.union([z.number(), z.boolean()]);
+export const flagSchema = z.custom<number | boolean>(
+  (value) => typeof value === 'number' || typeof value === 'boolean',
+);
 
 /** A 0/1 switch that falls back to 0 when missing or odd. */
 export const bit = () => z._default(z.union([z.literal(0), z.literal(1)]), 0);

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import type { Pagination } from '@/constants/enums';
 
-import { flagSchema, list, number, recordOf, string, textSchema } from './fields';
+import { list, number, recordOf, string, textSchema } from './fields';
 
 import type { TranslatableText } from './text';
 
@@ -166,7 +166,12 @@ export interface Banner {
   [field: string]: unknown;
 }
 
-const serverFlag = z.nullish(flagSchema);
+// One check for a switch that may be absent or null: the menu holds thousands of them.
+const serverFlag = z.optional(
+  z.custom<number | boolean | null>(
+    (value) => value === null || typeof value === 'number' || typeof value === 'boolean',
+  ),
+);
 
 const sizeSchema = z.looseObject({
   id: z.number(),

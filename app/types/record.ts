@@ -1,4 +1,4 @@
-import type { ZodMiniType } from 'zod/mini';
+import { compile, type ZodMiniType } from 'zod/mini';
 
 type Path = PropertyKey[];
 type Container = { [key: PropertyKey]: unknown } | unknown[];
@@ -62,13 +62,34 @@ function comparePaths(a: Path, b: Path): number {
 
 const MAX_ROUNDS = 24;
 
+const compiled = new WeakMap<ZodMiniType, ZodMiniType>();
+
+/**
+ * The schema with a generated fast path, made on its first use: several times quicker on a large
+ * menu. Where code cannot be generated (no eval on the phone's engine, a strict page policy) the
+ * schema runs as it is.
+ */
+function fast<T>(schema: ZodMiniType<T>): ZodMiniType<T> {
+  let known = compiled.get(schema);
+  if (!known) {
+    try {
+      known = compile(schema);
+    } catch {
+      known = schema;
+    }
+    compiled.set(schema, known);
+  }
+  return known as ZodMiniType<T>;
+}
+
 /**
  * A server or stored record through its schema. What fails is cut at the nearest point that may
  * go: a list entry is dropped, an object field is removed (so an optional field is absent and a
  * defaulted one takes its default); a fault that reaches the root refuses the record with a
  * `RecordError`. Each cut is reported once with its path.
  */
-export function parseRecord<T>(schema: ZodMiniType<T>, value: unknown, label: string): T {
+export function parseRecord<T>(given: ZodMiniType<T>, value: unknown, label: string): T {
+  const schema = fast(given);
   let first = schema.safeParse(value);
   if (first.success) return first.data;
   // Cuts work on a copy: the caller's value (a fixture, a frozen record) stays as it was.
