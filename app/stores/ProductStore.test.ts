@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { EVENTS } from '@/constants/events';
@@ -405,5 +406,48 @@ describe('ProductStore favourites and lookups', () => {
       { path: BANNERS_PATH },
       expect.anything(),
     );
+  });
+});
+
+describe('ProductStore stored menu', () => {
+  const restore = async (record: object) => {
+    await AsyncStorage.setItem('_menu', JSON.stringify(record));
+    const { store } = build();
+    await store.registered;
+    return store;
+  };
+
+  it.each([
+    [
+      'categories without their pages: kept, each with an empty page',
+      { categories: [{ id: 4 }] },
+      [[]],
+      true,
+    ],
+    [
+      'a product without an id: dropped, its neighbours kept',
+      {
+        categories: [category(1, [1, 2])].map((c) => ({
+          ...c,
+          items: { ...c.items, data: [product(1), { price: 2 }] },
+        })),
+      },
+      [[1]],
+      true,
+    ],
+  ])('%s', async (_reason, record, ids, kept) => {
+    const store = await restore(record);
+    expect(menuIds(store)).toEqual(ids);
+    expect((await AsyncStorage.getItem('_menu')) !== null).toBe(kept);
+  });
+
+  it.each([
+    ['categories that are no list', { categories: {} }],
+    ['banners that are a text', { categories: [], banners: '<b>' }],
+  ])('removes a record with %s and starts from the seed', async (_reason, record) => {
+    const store = await restore(record);
+    expect(store.categories).toEqual([]);
+    expect(store.banners).toEqual([]);
+    expect(await AsyncStorage.getItem('_menu')).toBeNull();
   });
 });
