@@ -4,7 +4,7 @@ import type { PaymentType } from '@/constants/enums';
 
 import { nullishText, number, pageSchema, recordOf, textSchema } from './fields';
 
-import type { ServerProduct } from './menu';
+import { productSchema, type ServerProduct } from './menu';
 import type { TranslatableText } from './text';
 
 /** A server switch sent as 0/1 (sometimes a boolean); read it for truth. */
@@ -226,3 +226,30 @@ export const orderSchema = recordOf<Order>()(
 );
 
 export const orderPageSchema = pageSchema(orderSchema);
+
+/** The reorder answer: the products rebuild the cart, so each must stand as a menu product. */
+export const reorderSchema = recordOf<ReorderResponse>()(
+  z.looseObject({
+    branch: z.nullish(z.looseObject({ id: z.optional(z.number()) })),
+    area: z.nullish(z.looseObject({ latitude: z.number(), longitude: z.number() })),
+    donation_zone: z.optional(z.unknown()),
+    order: z.optional(
+      z.looseObject({
+        delivery_type_code: z.optional(z.string()),
+        curbside: z.nullish(
+          z.looseObject({
+            car_brand: z.string(),
+            car_color: z.string(),
+            car_type: z.string(),
+            car_number: z.string(),
+          }),
+        ),
+        is_order_for_someone_else: z.optional(flag),
+        stranger_customer_info: z.nullish(
+          z.looseObject({ name: z.optional(z.string()), mobile: z.optional(z.string()) }),
+        ),
+      }),
+    ),
+    products: z.optional(z.array(productSchema)),
+  }),
+);

@@ -6,7 +6,7 @@ import { startServer, type RunningServer } from '../../server/src/app';
 
 import { branchPageSchema, branchSearchSchema } from './branch';
 import { bannerListSchema, menuAnswerSchema, productSchema } from './menu';
-import { orderPageSchema, orderSchema } from './order';
+import { orderPageSchema, orderSchema, reorderSchema } from './order';
 import { parseRecord, setRecordReporter } from './record';
 import { reservationPageSchema, reservationSettingsSchema } from './reservation';
 import { appSettingsSchema } from './settings';
@@ -69,9 +69,11 @@ it.each([
   expect(drops).toEqual([]);
 });
 
-it('an order of the history passes whole, its lines too', async () => {
+it('an order of the history and its reorder answer pass whole', async () => {
   const page = (await call('get', '/v3/me/orders')) as { data: Array<{ id: number }> };
   const order = await call('get', `/v3/me/orders/${page.data[0].id}`);
   parseRecord(orderSchema, order, 'order');
+  const reorder = await call('get', `/v3/me/orders/${page.data[0].id}/reorder`);
+  parseRecord(reorderSchema, reorder, 'reorder');
   expect(drops).toEqual([]);
 });

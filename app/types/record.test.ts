@@ -2,7 +2,7 @@ import type { output } from 'zod/mini';
 
 import { branchPageSchema, branchSchema } from './branch';
 import { bannerSchema, categorySchema } from './menu';
-import { orderSchema } from './order';
+import { orderSchema, reorderSchema } from './order';
 import { pricingSchema } from './pricing';
 import { parseRecord, readRecord, RecordError, setRecordReporter } from './record';
 import { reservationSettingsSchema } from './reservation';
@@ -244,8 +244,14 @@ describe('other records', () => {
     ['card: no id', paymentCardSchema, { type: 'visa', last: '4242' }, false],
     ['wallet movement: text id', walletTransactionSchema, { id: 'w1', amount: '5.00' }, true],
     ['waitlist settings: {}', reservationSettingsSchema, {}, true],
+    ['reorder: no record', reorderSchema, 'x', false],
   ])('%s', (_reason, schema, value, stands) => {
     expect(readRecord(schema as never, value, 'record') !== undefined).toBe(stands);
+  });
+
+  it('a reorder answer keeps the products that stand as menu products', () => {
+    const answer = parseRecord(reorderSchema, { products: [product(), { price: 1 }] }, 'reorder');
+    expect(answer.products?.map((line) => line.id)).toEqual([1]);
   });
 
   it('a dropped order line leaves the good ones', () => {
