@@ -153,6 +153,11 @@ describe('CartStore stored lines', () => {
     expect(cart.products.map((line) => line.id)).toEqual([3]);
   });
 
+  it('adds nothing to a stored line: no made-up price or lists', async () => {
+    const cart = await restore({ products: [{ id: 4, hash: 'h', quantity: 2 }] });
+    expect(cart.products).toEqual([{ id: 4, hash: 'h', quantity: 2 }]);
+  });
+
   it('removes a record whose lines are no list and starts empty', async () => {
     const cart = await restore({ products: { 0: makeProduct({ id: 3 }) }, selectedBranchId: 4 });
     expect(cart.products).toEqual([]);

@@ -10,7 +10,7 @@ import { requests } from '@/services/requests';
 import type { Branch } from '@/types/branch';
 import * as z from 'zod/mini';
 
-import { productSchema, type CartLine, type Product } from '@/types/menu';
+import { cartLineSchema, type CartLine, type Product } from '@/types/menu';
 import { readSettings } from '@/utils/appSettings';
 import { hashProduct } from '@/utils/hash';
 import { isUnavailableProduct } from '@/utils/modifiers';
@@ -111,7 +111,7 @@ export class CartStore extends HydrateStore {
         products: 'array',
         locationWasCleared: 'boolean',
       },
-      z.looseObject({ products: z.optional(z.array(productSchema)) }),
+      z.looseObject({ products: z.optional(z.array(cartLineSchema)) }),
     );
     this.#services = services;
     makeStoreObservable(this, { connect: false } as AnnotationsMap<this, never>);

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import type { Pagination } from '@/constants/enums';
 
-import { list, number, recordOf, string, textSchema } from './fields';
+import { list, number, patchOf, recordOf, string, textSchema } from './fields';
 
 import type { TranslatableText } from './text';
 
@@ -295,3 +295,9 @@ export const menuAnswerSchema = z.looseObject({
 });
 
 export const bannerListSchema = z.array(bannerSchema);
+
+/**
+ * A stored cart line: the fields it holds are checked, none is added (a line is the guest's own
+ * record; a price made up here would be wrong), and one without an id goes.
+ */
+export const cartLineSchema = patchOf<ServerProduct, 'id'>(productSchema, ['id']);
