@@ -173,14 +173,16 @@ const serverFlag = z.optional(
   ),
 );
 
+// In the server's key order: the cart hashes a chosen size as JSON text, and a parse lays the
+// record out in this order, so any other order would make one size two cart identities.
 const sizeSchema = z.looseObject({
   id: z.number(),
-  name: z.optional(textSchema),
+  external_id: z.nullish(z.string()),
   price: number(),
   weight: z.optional(z.number()),
   unit: z.optional(textSchema),
+  name: z.optional(textSchema),
   is_selected: serverFlag,
-  external_id: z.nullish(z.string()),
 });
 
 const optionSchema = z.looseObject({

@@ -259,3 +259,15 @@ describe('other records', () => {
     expect(order.products?.map((line) => line.id)).toEqual([2]);
   });
 });
+
+describe('key order', () => {
+  it("lays a size out in the server's order, so a parsed and an unparsed size hash alike", () => {
+    const size = { id: 11, external_id: null, price: 32, weight: 0, unit: '', name: { en: 'S' } };
+    const parsed = parseRecord(
+      categorySchema,
+      { id: 1, items: { data: [product({ sizes: [size] })] } },
+      'menu',
+    );
+    expect(JSON.stringify(parsed.items.data[0].sizes[0])).toBe(JSON.stringify(size));
+  });
+});
