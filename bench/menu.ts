@@ -103,11 +103,27 @@ const measure = (products: number) => {
 const small = measure(100);
 const large = measure(1000);
 const answer = { menu_update: 1, data: menuOf(1000) };
-// The answer as a store takes it: through its schema, then normalised.
-const checked = timed(() =>
-  parseRecord(menuAnswerSchema, answer, 'menu').data?.map(_transformCategory),
-);
-const normalised = timed(() => answer.data.map(_transformCategory));
+// The answer as a store takes it (through its schema, then normalised) against normalisation
+// alone, run in turn so that both meet the same load of a shared machine.
+const runs = { checked: [] as number[], normalised: [] as number[] };
+const take = (list: number[], run: () => unknown) => {
+  const start = performance.now();
+  run();
+  list.push(performance.now() - start);
+};
+const parseAndNormalise = () =>
+  parseRecord(menuAnswerSchema, answer, 'menu').data?.map(_transformCategory);
+const normaliseOnly = () => answer.data.map(_transformCategory);
+for (let i = 0; i < 20; i += 1) {
+  parseAndNormalise();
+  normaliseOnly();
+}
+for (let i = 0; i < RUNS * 2; i += 1) {
+  take(runs.checked, parseAndNormalise);
+  take(runs.normalised, normaliseOnly);
+}
+const checked = median(runs.checked);
+const normalised = median(runs.normalised);
 
 console.log(
   `menu normalisation (3 groups, 12 options, 2 sizes, 2 exclusions a product), median of ${RUNS}`,
