@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { AppConfig } from '@/constants/AppConfig';
 import { appsflyer } from '@/services/appsflyer';
 import { afterFirstContent } from '@/services/firstContent';
-import { reportPersistFailure } from '@/services/Logger';
+import { reportPersistFailure, reportRecordDrop } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
 import { setPersistFailureReporter } from '@/stores/HydrateStore';
+import { setRecordReporter } from '@/types/record';
 // The language store is no member of STORES: loading it here registers it and its fetch at start.
 import '@/stores/LocaleStore';
 // Connects the user store to the stores it signs in and out, and the socket to its handlers.
@@ -15,6 +16,7 @@ import '@/stores/session';
 /** What the entry point starts before it registers the root component. */
 export function startRootServices(): void {
   setPersistFailureReporter(reportPersistFailure);
+  setRecordReporter(reportRecordDrop);
   if (AppConfig.data.appsflyer.enabled) appsflyer.init();
   // Crash reporting starts once the first content shows, with the over-the-air package that runs.
   void afterFirstContent()

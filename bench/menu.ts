@@ -2,7 +2,8 @@
 // against 100. Run with `npx tsx bench/menu.ts`; `npm run bench` runs every bench/*.ts.
 import { performance } from 'node:perf_hooks';
 
-import type { ServerCategory, ServerProduct } from '../app/types/menu';
+import { menuAnswerSchema, type ServerCategory, type ServerProduct } from '../app/types/menu';
+import { parseRecord } from '../app/types/record';
 import { _transformCategory } from '../app/utils/categories';
 
 const RUNS = 60;
@@ -83,20 +84,46 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function measure(products: number): number {
-  const menu = menuOf(products);
-  for (let i = 0; i < 20; i += 1) menu.map(_transformCategory);
+function timed(run: () => unknown): number {
+  for (let i = 0; i < 20; i += 1) run();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const start = performance.now();
-    menu.map(_transformCategory);
+    run();
     times.push(performance.now() - start);
   }
   return median(times);
 }
 
+const measure = (products: number) => {
+  const menu = menuOf(products);
+  return timed(() => menu.map(_transformCategory));
+};
+
 const small = measure(100);
 const large = measure(1000);
+const answer = { menu_update: 1, data: menuOf(1000) };
+// The answer as a store takes it (through its schema, then normalised) against normalisation
+// alone, run in turn so that both meet the same load of a shared machine.
+const runs = { checked: [] as number[], normalised: [] as number[] };
+const take = (list: number[], run: () => unknown) => {
+  const start = performance.now();
+  run();
+  list.push(performance.now() - start);
+};
+const parseAndNormalise = () =>
+  parseRecord(menuAnswerSchema, answer, 'menu').data?.map(_transformCategory);
+const normaliseOnly = () => answer.data.map(_transformCategory);
+for (let i = 0; i < 20; i += 1) {
+  parseAndNormalise();
+  normaliseOnly();
+}
+for (let i = 0; i < RUNS * 2; i += 1) {
+  take(runs.checked, parseAndNormalise);
+  take(runs.normalised, normaliseOnly);
+}
+const checked = median(runs.checked);
+const normalised = median(runs.normalised);
 
 console.log(
   `menu normalisation (3 groups, 12 options, 2 sizes, 2 exclusions a product), median of ${RUNS}`,
@@ -108,3 +135,11 @@ console.log(
   `  1000 products  ${large.toFixed(3)} ms  (${((large / 1000) * 1000).toFixed(2)} µs a product)`,
 );
 console.log(`  ratio 1000 / 100: ${(large / small).toFixed(2)} (10 = linear)`);
+console.log(
+  `menu answer, 1000 products: schema parse and normalisation against normalisation alone`,
+);
+console.log(`  normalisation          ${normalised.toFixed(3)} ms`);
+console.log(`  parse + normalisation  ${checked.toFixed(3)} ms`);
+console.log(
+  `  ratio ${(checked / normalised).toFixed(2)} (the parse adds ${((checked / normalised - 1) * 100).toFixed(0)}%; at most 2 allowed)`,
+);

@@ -132,3 +132,9 @@ export function reportPersistFailure(scope: string, error: unknown): void {
   logger.log(scope, error);
   sentryService.capture(error, { extra: { scope } });
 }
+
+/** For the record schemas: a part of a server or stored record that was cut, by its path only. */
+export function reportRecordDrop(label: string, path: string, code: string): void {
+  logger.log(`record ${label}`, `${code} at ${path || 'its root'}`);
+  sentryService.addBreadcrumb({ category: 'RECORD', message: `${label}: ${code} at ${path}` });
+}

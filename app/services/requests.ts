@@ -1,4 +1,12 @@
+import * as z from 'zod/mini';
+
 import { getLanguage } from '@/i18n/translate';
+import { branchSearchSchema } from '@/types/branch';
+import { productSchema } from '@/types/menu';
+import { orderSchema } from '@/types/order';
+import { parseRecord } from '@/types/record';
+import { reservationSchema } from '@/types/reservation';
+import { userSchema } from '@/types/user';
 import { _transformProduct } from '@/utils/hash';
 
 import { apiClient, type CancelHandle } from './ApiClient';
@@ -22,16 +30,22 @@ export interface SendOtpAnswer {
 
 type Query = Record<string, unknown>;
 
+const addressSchema = z.looseObject({ address: z.optional(z.string()) });
+
 const authRequests = {
   sendOtp: (phone_number: string) =>
     apiClient.post<SendOtpAnswer>('/v3/auth/authorize', { phone_number }),
 
-  confirmOtp: <User>(phone_number: string, otp: string) =>
-    apiClient.post<User>('/v3/auth/confirm', {
-      phone_number,
-      otp,
-      firebase_token: auth.firebaseToken(),
-    }),
+  confirmOtp: async (phone_number: string, otp: string) =>
+    parseRecord(
+      userSchema,
+      await apiClient.post<unknown>('/v3/auth/confirm', {
+        phone_number,
+        otp,
+        firebase_token: auth.firebaseToken(),
+      }),
+      'sign-in',
+    ),
 
   saveFirebaseToken: ({
     firebase_token,
@@ -48,10 +62,19 @@ const authRequests = {
 };
 
 const branchRequests = {
-  branchSearch: <T>(params: Query, cancel?: CancelHandle) =>
-    apiClient.get<T>('/v3/branches/search', { params, cancel }),
+  branchSearch: async (params: Query, cancel?: CancelHandle) =>
+    parseRecord(
+      branchSearchSchema,
+      await apiClient.get<unknown>('/v3/branches/search', { params, cancel }),
+      'branch search',
+    ),
 
-  getAddress: <T>(params: Query) => apiClient.get<T>('/v3/delivery/address', { params }),
+  getAddress: async (params: Query) =>
+    parseRecord(
+      addressSchema,
+      await apiClient.get<unknown>('/v3/delivery/address', { params }),
+      'address',
+    ),
 };
 
 /** Runs a request whose failure its caller treats as "no record". */
@@ -65,8 +88,14 @@ async function orNothing<T>(label: string, run: () => Promise<T>): Promise<T | u
 }
 
 const orderRequests = {
-  fetchOrder: <T>(id: number | string) =>
-    orNothing('fetchOrder', () => apiClient.get<T>(`/v3/me/orders/${encodeURIComponent(id)}`)),
+  fetchOrder: (id: number | string) =>
+    orNothing('fetchOrder', async () =>
+      parseRecord(
+        orderSchema,
+        await apiClient.get<unknown>(`/v3/me/orders/${encodeURIComponent(id)}`),
+        'order',
+      ),
+    ),
 
   clientArrived: <T>(orderId: number | string) =>
     orNothing('clientArrived', () =>
@@ -81,9 +110,10 @@ const productRequests = {
   fetchProduct: (id: number | string, params: Query = {}) =>
     orNothing('fetchProduct', async () =>
       _transformProduct(
-        await apiClient.get<Parameters<typeof _transformProduct>[0]>(
-          `/v4/products/${encodeURIComponent(id)}`,
-          { params },
+        parseRecord(
+          productSchema,
+          await apiClient.get<unknown>(`/v4/products/${encodeURIComponent(id)}`, { params }),
+          'product',
         ),
       ),
     ),
@@ -95,9 +125,13 @@ const productRequests = {
 };
 
 const reservationRequests = {
-  fetchReservation: <T>(id: number | string) =>
-    orNothing('fetchReservation', () =>
-      apiClient.get<T>(`/v3/me/reservations/${encodeURIComponent(id)}`),
+  fetchReservation: (id: number | string) =>
+    orNothing('fetchReservation', async () =>
+      parseRecord(
+        reservationSchema,
+        await apiClient.get<unknown>(`/v3/me/reservations/${encodeURIComponent(id)}`),
+        'waitlist entry',
+      ),
     ),
 };
 

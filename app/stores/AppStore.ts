@@ -16,7 +16,10 @@ import {
 } from '@/services/updates';
 import { HydrateStore, makeStoreObservable } from '@/stores/HydrateStore';
 import { localeStore } from '@/stores/LocaleStore';
-import type { AppSettings } from '@/types/settings';
+import * as z from 'zod/mini';
+
+import { parseRecord } from '@/types/record';
+import { appSettingsSchema, type AppSettings } from '@/types/settings';
 import { isAppSettings, setSettingsReader } from '@/utils/appSettings';
 
 export { defaultAppSettings } from '@/constants/defaultAppSettings';
@@ -75,7 +78,11 @@ export class AppStore extends HydrateStore {
   readonly #checks: UpdateChecks;
 
   constructor(services: AppStoreServices = defaultServices, checks: UpdateChecks = defaultChecks) {
-    super('app', { settings: 'object', rate: 'boolean' });
+    super(
+      'app',
+      { settings: 'object', rate: 'boolean' },
+      z.looseObject({ settings: z.optional(appSettingsSchema) }),
+    );
     this.#services = services;
     this.#checks = checks;
     makeStoreObservable(this, {
@@ -126,9 +133,9 @@ export class AppStore extends HydrateStore {
         { singleLanguage: true },
       );
       // An empty or odd body would leave every screen reading through missing records.
-      if (!isAppSettings(body)) throw new Error('Settings answer is not a settings record');
+      const settings = parseRecord(appSettingsSchema, body, 'settings');
       runInAction(() => {
-        this.settings = body;
+        this.settings = settings;
       });
     } catch (error) {
       const body = isApiError(error) ? error.body : undefined;

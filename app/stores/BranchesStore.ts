@@ -3,7 +3,10 @@ import { runInAction, type AnnotationsMap } from 'mobx';
 import { EVENTS } from '@/constants/events';
 import { apiClient } from '@/services/ApiClient';
 import { logger, type Logger } from '@/services/Logger';
-import type { Branch, BranchPage } from '@/types/branch';
+import * as z from 'zod/mini';
+
+import { branchPageSchema, type Branch, type BranchPage } from '@/types/branch';
+import { parseRecord } from '@/types/record';
 import type { Position } from '@/types/user';
 import { getBranchDistance } from '@/utils/distance';
 import { LiveRecords } from '@/utils/liveRecords';
@@ -44,7 +47,11 @@ export class BranchesStore extends HydrateStore {
 
   constructor(services: BranchesStoreServices = defaultServices) {
     // "selectedBranchId" is listed for the stored record's sake; the store has no such field.
-    super('branches', { branches: 'object', selectedBranchId: ['number', 'null'] });
+    super(
+      'branches',
+      { branches: 'object', selectedBranchId: ['number', 'null'] },
+      z.looseObject({ branches: z.optional(branchPageSchema) }),
+    );
     this.#services = services;
     makeStoreObservable(this, { isValidRecord: false } as AnnotationsMap<this, never>);
     this.afterHydration = [this.fetchBranches];
@@ -92,7 +99,8 @@ export class BranchesStore extends HydrateStore {
     log.logEvent(EVENTS.BRANCHES_LOADING_START);
     const mark = this.#live.start();
     try {
-      const page = await api.get<BranchPage>(BRANCHES_PATH, { params: { ...BRANCHES_QUERY } });
+      const answer = await api.get<unknown>(BRANCHES_PATH, { params: { ...BRANCHES_QUERY } });
+      const page = parseRecord(branchPageSchema, answer, 'branches');
       const here = position();
       const data = page.data
         // A branch made busy while the page was on its way stays busy.

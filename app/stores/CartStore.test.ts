@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { haptic } from '@/services/haptics';
@@ -136,5 +137,31 @@ describe('CartStore.update and remove', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     expect(haptic.light).toHaveBeenCalledTimes(3 + 3);
     expect(recalculate).toHaveBeenCalled();
+  });
+});
+
+describe('CartStore stored lines', () => {
+  const restore = async (record: object) => {
+    await AsyncStorage.setItem('cart', JSON.stringify(record));
+    const { cart } = freshCart();
+    await cart.registered;
+    return cart;
+  };
+
+  it('drops a stored line without an id and keeps the others', async () => {
+    const cart = await restore({ products: [makeProduct({ id: 3 }), { hash: 'x', quantity: 1 }] });
+    expect(cart.products.map((line) => line.id)).toEqual([3]);
+  });
+
+  it('adds nothing to a stored line: no made-up price or lists', async () => {
+    const cart = await restore({ products: [{ id: 4, hash: 'h', quantity: 2 }] });
+    expect(cart.products).toEqual([{ id: 4, hash: 'h', quantity: 2 }]);
+  });
+
+  it('removes a record whose lines are no list and starts empty', async () => {
+    const cart = await restore({ products: { 0: makeProduct({ id: 3 }) }, selectedBranchId: 4 });
+    expect(cart.products).toEqual([]);
+    expect(cart.selectedBranchId).toBe(0);
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
   });
 });

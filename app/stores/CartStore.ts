@@ -8,7 +8,9 @@ import { haptic } from '@/services/haptics';
 import { logger, type Logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
 import type { Branch } from '@/types/branch';
-import type { CartLine, Product } from '@/types/menu';
+import * as z from 'zod/mini';
+
+import { cartLineSchema, type CartLine, type Product } from '@/types/menu';
 import { readSettings } from '@/utils/appSettings';
 import { hashProduct } from '@/utils/hash';
 import { isUnavailableProduct } from '@/utils/modifiers';
@@ -58,7 +60,7 @@ export interface CartStoreServices {
 }
 
 const defaultServices = (): CartStoreServices => ({
-  getAddress: (params) => requests.getAddress<{ address?: string }>(params),
+  getAddress: (params) => requests.getAddress(params),
   logger,
 });
 
@@ -101,12 +103,16 @@ export class CartStore extends HydrateStore {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(services: CartStoreServices = defaultServices()) {
-    super('cart', {
-      selectedBranchId: ['number', 'null'],
-      params: 'object',
-      products: 'array',
-      locationWasCleared: 'boolean',
-    });
+    super(
+      'cart',
+      {
+        selectedBranchId: ['number', 'null'],
+        params: 'object',
+        products: 'array',
+        locationWasCleared: 'boolean',
+      },
+      z.looseObject({ products: z.optional(z.array(cartLineSchema)) }),
+    );
     this.#services = services;
     makeStoreObservable(this, { connect: false } as AnnotationsMap<this, never>);
     this.afterHydration = [

@@ -127,6 +127,29 @@ describe('CheckoutStore pricing', () => {
     });
   });
 
+  it.each([
+    ['no price', [{ error: [] }]],
+    ['a price that is text', [{ price: '12', error: [] }]],
+    ['a line result that is no record', [null]],
+  ])(
+    'a line result with %s leaves the line its price and the total a number',
+    async (_reason, products) => {
+      const { store, api } = await setup();
+      api.reply(CALCULATE_PATH, { ok: { total: 'x', products } });
+      runInAction(() => {
+        cartStore.opened = true;
+      });
+      const before = cartStore.products[0].price;
+      store.calculate();
+      jest.advanceTimersByTime(100);
+      await flush();
+      expect(cartStore.products[0].price).toBe(before);
+      expect(JSON.parse(JSON.stringify(cartStore.products[0]))).toHaveProperty('price', before);
+      expect(store.calculator.total).toEqual(expect.any(Number));
+      expect(Number.isNaN(store.calculator.total)).toBe(false);
+    },
+  );
+
   it('shows the provisional total at once and sends one request for a burst of edits', async () => {
     const { store, api } = await setup();
     api.reply(CALCULATE_PATH, { ok: { total: 30, subtotal: 26 } });

@@ -15,6 +15,8 @@ import { cardWindow } from '@/services/payments/cardWindow';
 import { paymentRequest } from '@/services/payments/paymentRequest';
 import type { PaymentRequestService } from '@/services/payments/types';
 import type { BranchPaymentType } from '@/types/branch';
+import { pricingSchema } from '@/types/pricing';
+import { parseRecord } from '@/types/record';
 import type { PaymentCard } from '@/types/user';
 import { readSettings } from '@/utils/appSettings';
 import { debounce } from '@/utils/timing';
@@ -303,7 +305,11 @@ export class CheckoutStore extends HydrateStore {
     const sent = sentKeys(cartStore.products);
     const actions = { placeOrder: this.placeOrder, clearPromocode: this.clearPromocode };
     try {
-      const answer = await this.#services.api.post<Calculator>(CALCULATE_PATH, body, { cancel });
+      const answer: Partial<Calculator> = parseRecord(
+        pricingSchema,
+        await this.#services.api.post<unknown>(CALCULATE_PATH, body, { cancel }),
+        'pricing',
+      );
       if (this.#stack.calculator !== cancel) return;
       // Emptied meanwhile: the answer belongs to a cart that is gone.
       if (!cartStore.products.length) {

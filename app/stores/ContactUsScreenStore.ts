@@ -20,6 +20,8 @@ import {
 } from '@/utils/formSchema';
 import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
 import { getMessageFromError, getTranslate } from '@/utils/text';
+import { parseRecord } from '@/types/record';
+import { contactPageSchema } from '@/types/text';
 
 import { userStore } from './UserStore';
 
@@ -130,8 +132,10 @@ export class ContactUsScreenStore {
   /** Loads the contact page and the server's requirement flags; never rejects. */
   async define(): Promise<void> {
     try {
-      const answer = await this.services.api.get<{ template?: unknown; form?: unknown }>(
-        CONTACTS_PATH,
+      const answer = parseRecord(
+        contactPageSchema,
+        await this.services.api.get<unknown>(CONTACTS_PATH),
+        'contact page',
       );
       runInAction(() => {
         const flags = answer?.form;

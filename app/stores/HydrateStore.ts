@@ -8,12 +8,15 @@ import {
   observable,
   type AnnotationsMap,
 } from 'mobx';
+import type { ZodMiniType } from 'zod/mini';
 import {
   clearPersistedStore,
   hydrateStore,
   makePersistable,
   startPersisting,
 } from 'mobx-persist-store';
+
+import { readRecord as throughSchema } from '@/types/record';
 
 import { PERSIST_OPTIONS, PERSIST_REACTION_OPTIONS, configurePersistence } from './persistence';
 
@@ -67,9 +70,12 @@ export class HydrateStore {
   readonly restored: Promise<void>;
   #markRestored: () => void = () => undefined;
   #kinds: { [field: string]: readonly Kind[] | undefined } | undefined;
+  readonly #schema: ZodMiniType | undefined;
 
-  constructor(name: string, fields: PersistedFields | string[]) {
+  /** `schema`: the stored record's records, as the server's answers are checked. */
+  constructor(name: string, fields: PersistedFields | string[], schema?: ZodMiniType) {
     this.name = name;
+    this.#schema = schema;
     const properties = Array.isArray(fields) ? fields : Object.keys(fields);
     if (!Array.isArray(fields)) {
       this.#kinds = Object.fromEntries(
@@ -134,11 +140,16 @@ export class HydrateStore {
     } catch {
       record = undefined;
     }
-    if (!isObject(record) || !this.isValidRecord(record, properties)) {
+    const checked = this.#schema
+      ? throughSchema(this.#schema, record, `stored ${this.name}`)
+      : record;
+    // A persisted field that cannot stand takes the whole record with it.
+    const whole = isObject(checked) && Object.keys(record as Record).every((key) => key in checked);
+    if (!whole || !this.isValidRecord(checked, properties)) {
       await AsyncStorage.removeItem(key);
       return null;
     }
-    return raw;
+    return checked === record ? raw : JSON.stringify(checked);
   }
 
   private runAfterHydration(): void {

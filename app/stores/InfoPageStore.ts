@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/ApiClient';
 import { sentryService } from '@/services/SentryService';
+import { parseRecord } from '@/types/record';
+import { infoPageSchema } from '@/types/text';
 
 export const INFO_PAGES = Object.freeze({
   about: '/v3/info/about',
@@ -36,8 +38,11 @@ export class InfoPageStore {
   async load(page: InfoPageName): Promise<void> {
     this.loading = true;
     try {
-      const answer = (await this.services.get(INFO_PAGES[page])) as { template?: unknown } | null;
-      const template = typeof answer?.template === 'string' ? answer.template : '';
+      const { template } = parseRecord(
+        infoPageSchema,
+        await this.services.get(INFO_PAGES[page]),
+        'info page',
+      );
       runInAction(() => (this.template = template));
     } catch (error) {
       this.services.capture(error);

@@ -20,7 +20,7 @@ export interface LoginServices {
 
 const defaultServices = (): LoginServices => ({
   sendOtp: (phone) => requests.sendOtp(phone),
-  confirmOtp: (phone, otp) => requests.confirmOtp<User>(phone, otp),
+  confirmOtp: (phone, otp) => requests.confirmOtp(phone, otp),
   authorize: (user) => userStore.authorize(user),
 });
 

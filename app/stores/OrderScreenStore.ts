@@ -6,7 +6,8 @@ import { haptic } from '@/services/haptics';
 import { navigationActions, navigator } from '@/services/navigator';
 import { requests } from '@/services/requests';
 import { sentryService } from '@/services/SentryService';
-import type { Order, ReorderResponse } from '@/types/order';
+import { reorderSchema, type Order, type ReorderResponse } from '@/types/order';
+import { parseRecord } from '@/types/record';
 import { LiveRecords } from '@/utils/liveRecords';
 import { toOrderId } from '@/utils/orderId';
 import { getMessageFromError } from '@/utils/text';
@@ -30,9 +31,13 @@ export interface OrderScreenServices {
 
 const defaultServices = (): OrderScreenServices => ({
   orders: ordersStore,
-  fetchOrder: (id) => requests.fetchOrder<Order>(id),
-  fetchReorder: (id) =>
-    apiClient.get<ReorderResponse>(`/v3/me/orders/${id}/reorder`, {}, { singleLanguage: true }),
+  fetchOrder: (id) => requests.fetchOrder(id),
+  fetchReorder: async (id) =>
+    parseRecord(
+      reorderSchema,
+      await apiClient.get<unknown>(`/v3/me/orders/${id}/reorder`, {}, { singleLanguage: true }),
+      'reorder',
+    ),
   target: reorderTarget,
   capture: (error) => sentryService.capture(error),
   tick: () => haptic.light(),

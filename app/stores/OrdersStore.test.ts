@@ -94,7 +94,7 @@ describe('OrdersStore.onOrder', () => {
     t.get.mockResolvedValueOnce(page([{ id: 1, status: 'p', products: [{ id: 9 }] }]));
     await t.store.fetchOrders(true);
     t.store.onOrder({ id: 1, status: 'a', products: [] } as Order);
-    expect(t.store.orders.data).toEqual([{ id: 1, status: 'a', products: [{ id: 9 }] }]);
+    expect(t.store.orders.data).toMatchObject([{ id: 1, status: 'a', products: [{ id: 9 }] }]);
   });
 
   it('adds an unknown order and sorts the list newest first', async () => {

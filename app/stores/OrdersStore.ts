@@ -9,6 +9,8 @@ import type { Order, OrderCurbside } from '@/types/order';
 import { LiveRecords, overlay } from '@/utils/liveRecords';
 import { toOrderId } from '@/utils/orderId';
 import { mergePage } from '@/utils/pagination';
+import { orderPageSchema, orderSchema } from '@/types/order';
+import { parseRecord, readRecord } from '@/types/record';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
@@ -170,11 +172,12 @@ export class OrdersStore extends HydrateStore {
     this.orders = { ...this.orders, loading: true };
     this.loadingPage = asked;
     try {
-      const page = await api.get<Pagination<Order>>(
+      const answer = await api.get<unknown>(
         ORDERS_PATH,
         { params: { page: asked } },
         { singleLanguage: true },
       );
+      const page = parseRecord(orderPageSchema, answer, 'orders');
       if (generation !== this.#generation) return;
       runInAction(() => {
         this.orders = mergePage(this.orders, page, {
@@ -202,7 +205,11 @@ export class OrdersStore extends HydrateStore {
     const path = `${ORDERS_PATH}/${id}/cancel`;
     const mark = this.#live.start();
     try {
-      const answer = await this.#services.api.post<unknown>(path, {});
+      const answer = readRecord(
+        orderSchema,
+        await this.#services.api.post<unknown>(path, {}),
+        'order',
+      );
       if (!isOrder(answer) || answer.id !== id) return undefined;
       const settled = this.#live.settle(mark, answer);
       runInAction(() => this.updateOrder(settled));

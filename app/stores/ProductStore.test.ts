@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { EVENTS } from '@/constants/events';
 import { ApiError, CANCELLED, type RequestOptions } from '@/services/ApiClient';
 import type { ServerCategory, ServerProduct } from '@/types/menu';
+import { RecordError } from '@/types/record';
 
 import {
   BANNERS_PATH,
@@ -194,22 +196,30 @@ describe('ProductStore menu query', () => {
     expect(store.categories).toEqual([]);
   });
 
-  it('commits nothing from a malformed answer, so the next load is full again', async () => {
+  it('commits nothing from an answer that is no menu, so the next load is full again', async () => {
     const { store, load, lastMenu, services } = build();
     await load({ menu_update: 1, data: [category(1, [1])] });
-    const broken = { ...category(2, []), items: { ...category(2, []).items } };
-    broken.items.data = [{ id: 5 } as ServerProduct];
-    await load({ menu_update: 2, data: [category(3, [3]), broken] });
+    await load('<html>maintenance</html>');
 
     expect(menuIds(store)).toEqual([[1]]);
     expect(store.cacheParameters.menu_update).toBe(1);
     expect(services.logger.logEvent).toHaveBeenCalledWith(
       EVENTS.SENTRY_ERROR_FETCHING_MENU,
       {},
-      expect.any(TypeError),
+      expect.any(RecordError),
     );
     void store.fetchCategories();
     expect(lastMenu().params.menu_update).toBe(1);
+  });
+
+  it('keeps the good products of an answer: one without its lists gets empty ones, one without an id goes', async () => {
+    const { store, load } = build();
+    const odd = { ...category(2, []), items: { ...category(2, []).items } };
+    odd.items.data = [{ id: 5 } as ServerProduct, { name: 'no id' } as unknown as ServerProduct];
+    await load({ menu_update: 2, data: [category(3, [3]), odd, { id: 'x' }] });
+
+    expect(menuIds(store)).toEqual([[3], [5]]);
+    expect(store.getProduct(5)).toMatchObject({ sizes: [], modifiers: [], exclusions: [] });
   });
 
   it('lets only the newest load lower loading', async () => {
@@ -396,5 +406,48 @@ describe('ProductStore favourites and lookups', () => {
       { path: BANNERS_PATH },
       expect.anything(),
     );
+  });
+});
+
+describe('ProductStore stored menu', () => {
+  const restore = async (record: object) => {
+    await AsyncStorage.setItem('_menu', JSON.stringify(record));
+    const { store } = build();
+    await store.registered;
+    return store;
+  };
+
+  it.each([
+    [
+      'categories without their pages: kept, each with an empty page',
+      { categories: [{ id: 4 }] },
+      [[]],
+      true,
+    ],
+    [
+      'a product without an id: dropped, its neighbours kept',
+      {
+        categories: [category(1, [1, 2])].map((c) => ({
+          ...c,
+          items: { ...c.items, data: [product(1), { price: 2 }] },
+        })),
+      },
+      [[1]],
+      true,
+    ],
+  ])('%s', async (_reason, record, ids, kept) => {
+    const store = await restore(record);
+    expect(menuIds(store)).toEqual(ids);
+    expect((await AsyncStorage.getItem('_menu')) !== null).toBe(kept);
+  });
+
+  it.each([
+    ['categories that are no list', { categories: {} }],
+    ['banners that are a text', { categories: [], banners: '<b>' }],
+  ])('removes a record with %s and starts from the seed', async (_reason, record) => {
+    const store = await restore(record);
+    expect(store.categories).toEqual([]);
+    expect(store.banners).toEqual([]);
+    expect(await AsyncStorage.getItem('_menu')).toBeNull();
   });
 });

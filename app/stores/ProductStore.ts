@@ -11,13 +11,21 @@ import {
 } from '@/services/ApiClient';
 import { logger, type Logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
-import type {
-  Banner,
-  MenuCategory,
-  Product,
-  ServerCategory,
-  ServerCategoryPage,
+import * as z from 'zod/mini';
+
+import {
+  bannerListSchema,
+  bannerSchema,
+  categoryPageSchema,
+  categorySchema,
+  menuAnswerSchema,
+  type Banner,
+  type MenuCategory,
+  type Product,
+  type ServerCategory,
+  type ServerCategoryPage,
 } from '@/types/menu';
+import { parseRecord } from '@/types/record';
 import { _transformCategory, transformCategoryPagination } from '@/utils/categories';
 
 import { cartStore } from './CartStore';
@@ -109,7 +117,14 @@ export class ProductStore extends HydrateStore {
   readonly #services: ProductStoreServices;
 
   constructor(services: ProductStoreServices = defaultServices) {
-    super('_menu', { categories: 'array', banners: 'array' });
+    super(
+      '_menu',
+      { categories: 'array', banners: 'array' },
+      z.looseObject({
+        categories: z.optional(z.array(categorySchema)),
+        banners: z.optional(z.array(bannerSchema)),
+      }),
+    );
     this.#services = services;
     this.categories = services.seed();
     makeStoreObservable(this, {
@@ -169,10 +184,11 @@ export class ProductStore extends HydrateStore {
     const cancel = createCancelHandle();
     this.stack.set(ROOT, cancel);
     try {
-      const answer = await this.#services.api.get<MenuResponse>(MENU_PATH, {
-        params,
-        cancel,
-      });
+      const answer: MenuResponse = parseRecord(
+        menuAnswerSchema,
+        await this.#services.api.get<unknown>(MENU_PATH, { params, cancel }),
+        'menu',
+      );
       if (load !== this.#load) return;
       this.#services.logger.logEvent(EVENTS.MENU_LOADING_END);
       this.apply(answer, params);
@@ -236,7 +252,7 @@ export class ProductStore extends HydrateStore {
       let page: ServerCategoryPage;
       let added: Product[];
       try {
-        page = await this.#services.api.get<ServerCategoryPage>(categoryPagePath(id), {
+        const answer = await this.#services.api.get<unknown>(categoryPagePath(id), {
           params: {
             ...withoutEmptyIds(params),
             per_page: CATEGORY_PAGE_SIZE,
@@ -244,6 +260,7 @@ export class ProductStore extends HydrateStore {
           },
           cancel,
         });
+        page = parseRecord(categoryPageSchema, answer, 'menu page');
         if (this.stack.get(id) === cancel) this.stack.delete(id);
         if (load !== this.#load) return;
         added = transformCategoryPagination(page).data;
@@ -291,8 +308,11 @@ export class ProductStore extends HydrateStore {
 
   async fetchBanners(): Promise<void> {
     try {
-      const banners = await this.#services.api.get<Banner[]>(BANNERS_PATH);
-      if (!Array.isArray(banners)) throw new Error('The banners answer is not a list');
+      const banners = parseRecord(
+        bannerListSchema,
+        await this.#services.api.get<unknown>(BANNERS_PATH),
+        'banners',
+      );
       runInAction(() => {
         this.banners = banners;
       });

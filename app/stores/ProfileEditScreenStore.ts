@@ -5,7 +5,7 @@ import { translate } from '@/i18n/translate';
 import { apiClient, type ApiClient } from '@/services/ApiClient';
 import { navigator } from '@/services/navigator';
 import { sentryService, type SentryService } from '@/services/SentryService';
-import type { User } from '@/types/user';
+import { userPatchSchema, type User } from '@/types/user';
 import { toDayText } from '@/utils/dayText';
 import {
   copySchema,
@@ -20,6 +20,7 @@ import {
 } from '@/utils/formSchema';
 import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
 import { getMessageFromError } from '@/utils/text';
+import { parseRecord } from '@/types/record';
 
 import { userStore } from './UserStore';
 
@@ -161,7 +162,11 @@ export class ProfileEditScreenStore {
     const visit = this.visit;
     this.loading = true;
     try {
-      const answer = await this.services.api.put<Partial<User>>(PROFILE_PATH, body);
+      const answer = parseRecord(
+        userPatchSchema,
+        await this.services.api.put<unknown>(PROFILE_PATH, body),
+        'profile',
+      );
       runInAction(() => this.services.user.updateUser(answer));
       // Set after the screen has gone, the flag would keep the next visit's dialog from showing.
       if (visit === this.visit) runInAction(() => (this.isSuccess = true));

@@ -12,6 +12,8 @@ import type {
   ReservationType,
 } from '@/types/reservation';
 import { isBranchWorkingNow } from '@/utils/workingHours';
+import { parseRecord } from '@/types/record';
+import { reservationSchema, reservationSettingsSchema } from '@/types/reservation';
 
 import { branchesStore } from './BranchesStore';
 import { reservationsStore } from './ReservationsStore';
@@ -122,7 +124,11 @@ export class ReservationCreateScreenStore {
   async fetchReservationSettings(): Promise<void> {
     this.loading = true;
     try {
-      const answer = await this.services.api.get<unknown>(RESERVATION_SETTINGS_PATH);
+      const answer = parseRecord(
+        reservationSettingsSchema,
+        await this.services.api.get<unknown>(RESERVATION_SETTINGS_PATH),
+        'waitlist settings',
+      );
       runInAction(() => {
         this.settings = normaliseSettings(answer);
         // A type the guest chose while the settings were on their way stays chosen.
@@ -144,9 +150,10 @@ export class ReservationCreateScreenStore {
     this.submitting = true;
     this.loading = true;
     try {
-      const answer = await this.services.api.post<Reservation>(
-        RESERVATIONS_CREATE_PATH,
-        this.reservation,
+      const answer = parseRecord(
+        reservationSchema,
+        await this.services.api.post<unknown>(RESERVATIONS_CREATE_PATH, this.reservation),
+        'waitlist entry',
       );
       if (typeof answer !== 'object' || answer === null || !Number.isInteger(answer.id)) {
         throw new Error('The waitlist answer is no entry');

@@ -17,7 +17,7 @@ export interface ReservationScreenServices {
 
 const defaultServices = (): ReservationScreenServices => ({
   listed: (id) => reservationsStore.reservations.data.find((entry) => entry.id === id),
-  fetch: (id) => requests.fetchReservation<Reservation>(id),
+  fetch: (id) => requests.fetchReservation(id),
   cancel: (id) => reservationsStore.cancelReservation(id),
   capture: (error) => sentryService.capture(error),
   haptic: () => haptic.light(),

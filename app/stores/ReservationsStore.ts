@@ -6,6 +6,8 @@ import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
 import type { Reservation } from '@/types/reservation';
 import { mergePage } from '@/utils/pagination';
+import { parseRecord, readRecord } from '@/types/record';
+import { reservationPageSchema, reservationSchema } from '@/types/reservation';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { userStore } from './UserStore';
@@ -97,12 +99,13 @@ export class ReservationsStore extends HydrateStore {
     this.reservations = { ...this.reservations, loading: true };
     this.loadingPage = asked;
     try {
-      const page = await api.get<Pagination<Reservation>>(RESERVATIONS_PATH, {
+      const answer = await api.get<unknown>(RESERVATIONS_PATH, {
         params: {
           page: asked,
           exclude: ['is_hide', 'is_delete'],
         },
       });
+      const page = parseRecord(reservationPageSchema, answer, 'waitlist');
       if (generation !== this.#generation) return;
       runInAction(() => {
         this.reservations = mergePage(this.reservations, page);
@@ -130,7 +133,11 @@ export class ReservationsStore extends HydrateStore {
   async cancelReservation(id: number): Promise<Reservation | undefined> {
     const path = `${RESERVATIONS_PATH}/${encodeURIComponent(id)}/cancel`;
     try {
-      const answer = await this.#services.api.post<Reservation>(path, {});
+      const answer = readRecord(
+        reservationSchema,
+        await this.#services.api.post<unknown>(path, {}),
+        'waitlist entry',
+      );
       if (!isReservation(answer)) throw new Error('The cancel answer is no waitlist entry');
       runInAction(() => this.updateReservation(answer));
       return answer;

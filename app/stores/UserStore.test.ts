@@ -279,7 +279,7 @@ describe('UserStore odd server answers', () => {
     const t = await setup(() => ({ status: 200, data: [null, 'x', { id: 1, type: 'visa' }] }));
     t.store.authorize({ ...GUEST, auth_token: TOKEN });
     await t.store.fetchPaymentCards();
-    expect(t.store.paymentCards).toEqual([{ id: 1, type: 'visa' }]);
+    expect(t.store.paymentCards).toEqual([{ id: 1, type: 'visa', last: '' }]);
   });
 
   it.each([

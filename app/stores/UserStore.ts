@@ -9,7 +9,18 @@ import { firebase } from '@/services/push/Firebase';
 import { setRequestsAuthContext } from '@/services/requests';
 import { sentryService, type SentryService } from '@/services/SentryService';
 import { tokenStorage, type TokenStorage } from '@/services/tokenStorage';
-import type { PaymentCard, PaymentCardInput, Position, User, UserOptions } from '@/types/user';
+import { readRecord } from '@/types/record';
+import * as z from 'zod/mini';
+
+import {
+  paymentCardSchema,
+  userSchema,
+  type PaymentCard,
+  type PaymentCardInput,
+  type Position,
+  type User,
+  type UserOptions,
+} from '@/types/user';
 
 import { HydrateStore, makeStoreObservable } from './HydrateStore';
 import { showFailure } from './userAlerts';
@@ -85,12 +96,19 @@ export class UserStore extends HydrateStore {
   #markSessionChanged: () => void = () => undefined;
 
   constructor(services: UserStoreServices = defaultServices()) {
-    super('user', {
-      user: ['object', 'null'],
-      options: 'object',
-      paymentCards: 'array',
-      position: ['object', 'null'],
-    });
+    super(
+      'user',
+      {
+        user: ['object', 'null'],
+        options: 'object',
+        paymentCards: 'array',
+        position: ['object', 'null'],
+      },
+      z.looseObject({
+        user: z.nullish(userSchema),
+        paymentCards: z.optional(z.array(paymentCardSchema)),
+      }),
+    );
     this.#services = services;
     // Read at once, so that it is in by the time the record has been restored.
     this.#storedToken = this.readStoredToken();
@@ -195,7 +213,7 @@ export class UserStore extends HydrateStore {
     if (!this.isLogin) return;
     const session = this.#session;
     try {
-      const answer = await this.#services.api.get<User>('/v3/me');
+      const answer = readRecord(userSchema, await this.#services.api.get<unknown>('/v3/me'), 'me');
       if (session !== this.#session || !hasId<User>(answer)) return;
       runInAction(() => {
         // The answer may lack the token; the one in use stays.
@@ -216,9 +234,10 @@ export class UserStore extends HydrateStore {
     const request = ++this.#cardsRequest;
     const branchId = this.#fanOut.branchId();
     try {
-      const cards = await this.#services.api.get<PaymentCard[]>('/v3/me/cards', {
+      const answer = await this.#services.api.get<unknown>('/v3/me/cards', {
         params: branchId ? { branch_id: branchId } : undefined,
       });
+      const cards = readRecord(z.array(paymentCardSchema), answer, 'cards');
       // A newer request (another branch) or another session wins.
       if (session !== this.#session || request !== this.#cardsRequest) return;
       if (!Array.isArray(cards)) throw new Error('The saved cards answer is no list');

@@ -8,6 +8,8 @@ import type { CashbackEntry, User } from '@/types/user';
 import type { WalletStatus, WalletTransaction } from '@/types/wallet';
 import { mergePage } from '@/utils/pagination';
 import { ALL_WALLET_STATUS, statusesFor } from '@/utils/wallet';
+import { parseRecord } from '@/types/record';
+import { walletPageSchema } from '@/types/wallet';
 
 import { userStore } from './UserStore';
 
@@ -107,9 +109,13 @@ export class WalletsScreenStore {
     this.loadingPage = asked;
     this.loadFailed = false;
     try {
-      const answer = await this.services.api.get<unknown>(WALLET_TRANSACTIONS_PATH, {
-        params: { page: asked, type: this.status.value },
-      });
+      const answer = parseRecord(
+        walletPageSchema,
+        await this.services.api.get<unknown>(WALLET_TRANSACTIONS_PATH, {
+          params: { page: asked, type: this.status.value },
+        }),
+        'wallet',
+      );
       if (generation !== this.generation) return;
       if (!isPage(answer)) throw new Error('Wallet page answer is no page');
       runInAction(() => {

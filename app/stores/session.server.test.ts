@@ -7,7 +7,6 @@ import axios from 'axios';
 import { apiClient } from '@/services/ApiClient';
 import { requests } from '@/services/requests';
 import { socketClient } from '@/services/socketClient';
-import type { User } from '@/types/user';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 import { appStore } from './AppStore';
@@ -65,7 +64,7 @@ afterAll(async () => {
 it('signs in, gets live orders over the socket and signs out', async () => {
   const phone = '+966500000001';
   await requests.sendOtp(phone);
-  const user = await requests.confirmOtp<User>(phone, '1234');
+  const user = await requests.confirmOtp(phone, '1234');
   userStore.authorize(user);
   const token = String(user.auth_token);
 

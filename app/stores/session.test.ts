@@ -6,6 +6,7 @@ import { socketClient } from '@/services/socketClient';
 import { makeLine } from '@/utils/menuTestKit';
 
 import { cartStore, defaultCartParams } from './CartStore';
+import { branchesStore } from './BranchesStore';
 import { checkoutStore } from './CheckoutStore';
 import { ordersStore } from './OrdersStore';
 import { MENU_DEBOUNCE_MS, MENU_PATH } from './ProductStore';
@@ -112,5 +113,27 @@ describe('live updates', () => {
     await userStore.logout();
     socketClient.handleOrder({ data: { id: 9, status: 'p' } });
     expect(ordersStore.orders.data).toEqual([]);
+  });
+
+  it.each([
+    ['no id', { status: 'x' }],
+    ['an id of the wrong kind', { id: '1', status: 'x' }],
+  ])('ignores an "order" message with %s', async (_reason, data) => {
+    userStore.authorize({ id: 7, auth_token: 'token-a' });
+    await flush();
+    socketClient.handleOrder({ data });
+    expect(ordersStore.orders.data).toEqual([
+      expect.objectContaining({ id: 1, created_at: '2024-01-01 10:00:00' }),
+    ]);
+    expect(ordersStore.orders.data[0]).not.toHaveProperty('status');
+  });
+
+  it('merges what stands of a "branch" message: odd hours leave the held ones', () => {
+    const [branch] = branchesStore.branches.data;
+    const slots = branch.work_slots;
+    socketClient.handleBranch({ data: { id: branch.id, work_slots: {}, is_busy: true } });
+    const held = branchesStore.branches.data[0];
+    expect(held.is_busy).toBe(true);
+    expect(held.work_slots).toBe(slots);
   });
 });

@@ -3,7 +3,9 @@ import { reaction } from 'mobx';
 import { getLanguage } from '@/i18n/translate';
 import { socketClient, type SocketHeaders } from '@/services/socketClient';
 import { zoho } from '@/services/zoho';
-import type { Branch } from '@/types/branch';
+import { branchPatchSchema } from '@/types/branch';
+import { orderSchema } from '@/types/order';
+import { readRecord } from '@/types/record';
 import { getHostName, getSocketHost } from '@/utils/url';
 
 import { appStore } from './AppStore';
@@ -13,7 +15,7 @@ import { checkoutStore } from './CheckoutStore';
 import { deliveryTypeScreenStore } from './DeliveryTypeScreenStore';
 import { preOrderScreenStore } from './PreOrderScreenStore';
 import { orderScreenStore } from './OrderScreenStore';
-import { ordersStore, type Order } from './OrdersStore';
+import { ordersStore } from './OrdersStore';
 import { productStore } from './ProductStore';
 import { reservationsStore } from './ReservationsStore';
 import { themeStore } from './ThemeStore';
@@ -65,13 +67,19 @@ socketClient.setConnectionProvider(() => ({
   host: getSocketHost(appStore.settings.socket),
   headers: socketHeaders(),
 }));
-socketClient.setHandler('branch', (data) => branchesStore.updateBranch(data as Partial<Branch>));
+// Live records pass the answers' schemas; one that cannot stand is ignored.
+socketClient.setHandler('branch', (data) => {
+  const patch = readRecord(branchPatchSchema, data, 'socket branch');
+  if (patch) branchesStore.updateBranch(patch);
+});
 socketClient.setHandler('order', (data) => {
   // A message for a signed-out guest belongs to nobody here.
   if (!userStore.isLogin) return;
-  const order = ordersStore.onOrder(data as Order);
-  // An open sheet of that order merges the record at once, without a request.
-  if (order) orderScreenStore.onLiveOrder(data as Order);
+  const record = readRecord(orderSchema, data, 'socket order');
+  if (!record) return;
+  const order = ordersStore.onOrder(record);
+  // An open sheet of that order merges the live fields at once, without a request.
+  if (order) orderScreenStore.onLiveOrder(record);
 });
 
 // The handshake carries who is signed in: connect again when that changes.

@@ -1,4 +1,8 @@
-import type { BranchDeliveryType, WeekDay } from '@/constants/enums';
+import * as z from 'zod/mini';
+
+import { DAYS_INDEX_IN_WEEK, type BranchDeliveryType, type WeekDay } from '@/constants/enums';
+
+import { bit, list, number, pageSchema, patchOf, recordOf, string, textSchema } from './fields';
 
 /** A server text: plain, or one entry per language. */
 type BranchText = string | { en?: string | null; ar?: string | null };
@@ -138,3 +142,78 @@ export interface BranchPage {
   prev_page_url?: string | null;
   data: Branch[];
 }
+
+const breakSchema = z.looseObject({ start_time: z.string(), end_time: z.string() });
+
+const workSlotSchema = z.looseObject({
+  day: z.enum(Object.keys(DAYS_INDEX_IN_WEEK) as [WeekDay, ...WeekDay[]]),
+  time: string(),
+  start_time: z.nullish(z.string()),
+  close_time: z.nullish(z.string()),
+  is_full_day: z._default(z.boolean(), false),
+  breaks: z._default(z.nullable(z.array(breakSchema)), null),
+});
+
+const leadTimeSchema = z.looseObject({
+  unit: z._default(z.enum(['m', 'h', 'd']), 'm'),
+  gap: number(),
+  time: z.optional(z.number()),
+  preparation_time: z.optional(z.number()),
+});
+
+const preparationSchema = z.looseObject({
+  delivery: z._default(leadTimeSchema, { unit: 'm', gap: 0 }),
+  pickup: z._default(leadTimeSchema, { unit: 'm', gap: 0 }),
+  preorder: z.nullish(
+    z.looseObject({
+      interval: number(),
+      days: z._default(z.union([z.number(), z.string()]), 0),
+      period: string('days'),
+    }),
+  ),
+});
+
+/** A branch record; only its id cannot be done without. */
+export const branchSchema = recordOf<Branch>()(
+  z.looseObject({
+    id: z.number(),
+    name: z._default(textSchema, ''),
+    address: string(),
+    latitude: number(),
+    longitude: number(),
+    delivery_type: z._default(z.enum(['b', 'p', 'd']), 'b'),
+    preorder: bit(),
+    is_busy: z._default(z.boolean(), false),
+    is_round_clock: z.optional(z.boolean()),
+    status: z._default(z.union([z.literal(0), z.literal(1)]), 1),
+    working_now: z._default(z.boolean(), false),
+    is_curbside: bit(),
+    min_order: number(),
+    delivery_fee: number(),
+    free_delivery: number(),
+    is_free_delivery: bit(),
+    max_cash_payment: number(),
+    payment_types: list(z.looseObject({ id: z.number(), type: z.optional(z.string()) })),
+    default_payment_type: number(),
+    pre_select_default: bit(),
+    vat_registration_number: z._default(z.nullable(z.string()), null),
+    work_slots: list(workSlotSchema),
+    preparation: z._default(preparationSchema, {
+      delivery: { unit: 'm', gap: 0 },
+      pickup: { unit: 'm', gap: 0 },
+    }),
+    distance: number(),
+    is_emenu: z.optional(z.union([z.literal(0), z.literal(1)])),
+  }),
+);
+
+/** A live branch message: a part of a record, merged into the held one by id. */
+export const branchPatchSchema = patchOf<Branch, 'id'>(branchSchema, ['id']);
+
+export const branchPageSchema = recordOf<BranchPage>()(pageSchema(branchSchema));
+
+/** The branch that serves a delivery point, with the point's address. */
+export const branchSearchSchema = z.looseObject({
+  branch: z.nullish(branchSchema),
+  address: z._default(z.string(), ''),
+});

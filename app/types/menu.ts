@@ -1,4 +1,8 @@
+import * as z from 'zod/mini';
+
 import type { Pagination } from '@/constants/enums';
+
+import { list, number, patchOf, recordOf, string, textSchema } from './fields';
 
 import type { TranslatableText } from './text';
 
@@ -161,3 +165,141 @@ export interface Banner {
   target?: number | string | null;
   [field: string]: unknown;
 }
+
+// One check for a switch that may be absent or null: the menu holds thousands of them.
+const serverFlag = z.optional(
+  z.custom<number | boolean | null>(
+    (value) => value === null || typeof value === 'number' || typeof value === 'boolean',
+  ),
+);
+
+// In the server's key order: the cart hashes a chosen size as JSON text, and a parse lays the
+// record out in this order, so any other order would make one size two cart identities.
+const sizeSchema = z.looseObject({
+  id: z.number(),
+  external_id: z.nullish(z.string()),
+  price: number(),
+  weight: z.optional(z.number()),
+  unit: z.optional(textSchema),
+  name: z.optional(textSchema),
+  is_selected: serverFlag,
+});
+
+const optionSchema = z.looseObject({
+  id: z.number(),
+  name: z.optional(textSchema),
+  price: z.optional(z.number()),
+  is_default: serverFlag,
+  is_selected: serverFlag,
+  selected: z.optional(z.boolean()),
+  minimum: z.nullish(z.number()),
+  maximum: z.nullish(z.number()),
+  quantity: z.nullish(z.number()),
+});
+
+const groupSchema = z.looseObject({
+  id: z.number(),
+  name: z.optional(textSchema),
+  multi_choice: serverFlag,
+  unique_options: serverFlag,
+  required: serverFlag,
+  minimum: z.optional(z.number()),
+  maximum: z.optional(z.number()),
+  options: list(optionSchema),
+});
+
+const exclusionSchema = z.looseObject({
+  id: z.number(),
+  name: z.optional(textSchema),
+  is_selected: serverFlag,
+  selected: z.optional(z.boolean()),
+});
+
+export const comboItemSchema = recordOf<ComboItem>()(
+  z.looseObject({
+    id: z.number(),
+    name: z.optional(textSchema),
+    description: z.optional(textSchema),
+    image: z.optional(z.string()),
+    unit_name: z.optional(textSchema),
+    weight: z.optional(z.number()),
+    out_of_stock: serverFlag,
+  }),
+);
+
+/** A product as the menu, product and reorder answers carry it (a normalised one passes too). */
+export const productSchema = recordOf<ServerProduct>()(
+  z.looseObject({
+    id: z.number(),
+    name: z.optional(textSchema),
+    description: z.optional(textSchema),
+    price: number(),
+    image: string(),
+    images: z.optional(z.array(z.string())),
+    min_quantity: z.optional(z.number()),
+    quantity: z.nullish(z.number()),
+    out_of_stock: serverFlag,
+    is_donation: serverFlag,
+    is_favorite: serverFlag,
+    upsales_items: z.optional(z.array(z.number())),
+    items: z.optional(z.array(comboItemSchema)),
+    sizes: list(sizeSchema),
+    modifiers: list(groupSchema),
+    exclusions: list(exclusionSchema),
+  }),
+);
+
+export const categoryPageSchema = recordOf<ServerCategoryPage>()(
+  z.looseObject({
+    current_page: number(1),
+    from: number(0),
+    last_page: number(1),
+    to: number(0),
+    total: number(0),
+    data: list(productSchema),
+  }),
+);
+
+/** A menu category with its first page; the stored menu holds the same shape, normalised. */
+export const categorySchema = recordOf<ServerCategory>()(
+  z.looseObject({
+    id: z.number(),
+    name: z.optional(textSchema),
+    description: z.optional(textSchema),
+    category_meta_description: z.optional(textSchema),
+    external_id: z.nullish(z.string()),
+    status: z.optional(z.number()),
+    items: z._default(categoryPageSchema, {
+      current_page: 1,
+      from: 0,
+      last_page: 1,
+      to: 0,
+      total: 0,
+      data: [],
+    }),
+  }),
+);
+
+export const bannerSchema = recordOf<Banner>()(
+  z.looseObject({
+    id: z.number(),
+    image: z.string(),
+    targetType: z.nullish(z.enum(['item', 'category', 'none', ''])),
+    target: z.nullish(z.union([z.number(), z.string()])),
+  }),
+);
+
+/** The menu answer; no category list means "unchanged since the stamp". */
+export const menuAnswerSchema = z.looseObject({
+  menu_update: z.optional(z.number()),
+  global_category_id: z.optional(z.number()),
+  data: z.nullish(z.array(categorySchema)),
+});
+
+export const bannerListSchema = z.array(bannerSchema);
+
+/**
+ * A stored cart line: the fields it holds are checked, none is added (a line is the guest's own
+ * record; a price made up here would be wrong), and one without an id goes.
+ */
+export const cartLineSchema = patchOf<ServerProduct, 'id'>(productSchema, ['id']);

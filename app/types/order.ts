@@ -1,6 +1,10 @@
+import * as z from 'zod/mini';
+
 import type { PaymentType } from '@/constants/enums';
 
-import type { ServerProduct } from './menu';
+import { nullishText, number, pageSchema, recordOf, textSchema } from './fields';
+
+import { productSchema, type ServerProduct } from './menu';
 import type { TranslatableText } from './text';
 
 /** A server switch sent as 0/1 (sometimes a boolean); read it for truth. */
@@ -118,3 +122,134 @@ export interface ReorderResponse {
   /** Product records as the menu sends them, with the ordered choices marked `is_selected`. */
   products?: ServerProduct[];
 }
+
+const named = z.looseObject({ id: z.number(), name: z.optional(textSchema) });
+const flag = z.union([z.literal(0), z.literal(1), z.boolean()]);
+
+const orderLineSchema = z.looseObject({
+  id: z.number(),
+  name: z.optional(textSchema),
+  price: number(),
+  quantity: number(1),
+  size: z.nullish(
+    z.looseObject({ id: z.optional(z.number()), name: z.optional(textSchema), price: number() }),
+  ),
+  modifiers: z.optional(
+    z.array(
+      z.looseObject({
+        id: z.optional(z.number()),
+        name: z.optional(textSchema),
+        options: z.optional(
+          z.array(
+            z.looseObject({
+              id: z.number(),
+              name: z.optional(textSchema),
+              quantity: number(1),
+              price: number(),
+            }),
+          ),
+        ),
+      }),
+    ),
+  ),
+  exclusions: z.optional(z.array(named)),
+  notes: nullishText,
+  items: z.optional(z.array(named)),
+  is_donation: z.optional(flag),
+});
+
+const optionalNumbers = [
+  'total',
+  'subtotal',
+  'delivery_fee',
+  'vat',
+  'taxable_delivery_fee',
+  'promocode_amount',
+  'wallet_discount',
+  'earn_point',
+] as const;
+const optionalTexts = [
+  'order_key',
+  'order_status_code',
+  'created_at',
+  'order_date',
+  'delivery_type_code',
+] as const;
+
+/** A placed order: history pages, one order, creation answers and live messages. */
+export const orderSchema = recordOf<Order>()(
+  z.looseObject({
+    id: z.number(),
+    ...(Object.fromEntries(optionalNumbers.map((key) => [key, z.optional(z.number())])) as {
+      [key in (typeof optionalNumbers)[number]]: z.ZodMiniOptional<z.ZodMiniNumber>;
+    }),
+    ...(Object.fromEntries(optionalTexts.map((key) => [key, z.optional(z.string())])) as {
+      [key in (typeof optionalTexts)[number]]: z.ZodMiniOptional<z.ZodMiniString>;
+    }),
+    dinein_delivery_type: z.nullish(z.number()),
+    is_curbside: z.optional(flag),
+    curbside: z.nullish(
+      z.looseObject({
+        car_brand: z.optional(z.string()),
+        car_color: z.optional(z.string()),
+        car_type: z.optional(z.string()),
+        car_number: z.optional(z.string()),
+        driver_name: z.optional(z.string()),
+        curbside_fee: z.optional(z.number()),
+        client_arrived: z.optional(z.union([z.literal(0), z.literal(1)])),
+        client_arrived_at: nullishText,
+      }),
+    ),
+    section: nullishText,
+    table: nullishText,
+    address: nullishText,
+    branch: z.nullish(
+      z.looseObject({
+        id: z.number(),
+        name: z.optional(textSchema),
+        mobile: nullishText,
+        latitude: z.optional(z.number()),
+        longitude: z.optional(z.number()),
+      }),
+    ),
+    payment_type: z.optional(z.union([0, 1, 2, 3, 4].map((n) => z.literal(n as PaymentType)))),
+    online_pay: z.nullish(z.looseObject({ _3ds: z.optional(z.unknown()), url: nullishText })),
+    rediv: z.nullish(z.looseObject({ driver_name: nullishText, driver_mobile: nullishText })),
+    is_order_for_someone_else: z.optional(flag),
+    stranger_customer_info: z.nullish(
+      z.looseObject({ name: z.optional(z.string()), mobile: z.optional(z.string()) }),
+    ),
+    notes: nullishText,
+    promocode: nullishText,
+    products: z.optional(z.array(orderLineSchema)),
+  }),
+);
+
+export const orderPageSchema = pageSchema(orderSchema);
+
+/** The reorder answer: the products rebuild the cart, so each must stand as a menu product. */
+export const reorderSchema = recordOf<ReorderResponse>()(
+  z.looseObject({
+    branch: z.nullish(z.looseObject({ id: z.optional(z.number()) })),
+    area: z.nullish(z.looseObject({ latitude: z.number(), longitude: z.number() })),
+    donation_zone: z.optional(z.unknown()),
+    order: z.optional(
+      z.looseObject({
+        delivery_type_code: z.optional(z.string()),
+        curbside: z.nullish(
+          z.looseObject({
+            car_brand: z.string(),
+            car_color: z.string(),
+            car_type: z.string(),
+            car_number: z.string(),
+          }),
+        ),
+        is_order_for_someone_else: z.optional(flag),
+        stranger_customer_info: z.nullish(
+          z.looseObject({ name: z.optional(z.string()), mobile: z.optional(z.string()) }),
+        ),
+      }),
+    ),
+    products: z.optional(z.array(productSchema)),
+  }),
+);

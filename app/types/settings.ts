@@ -1,3 +1,6 @@
+import * as z from 'zod/mini';
+
+import { recordOf, textSchema } from './fields';
 import type { TranslatableText } from './text';
 
 /** A switch the server may send as a boolean or as 0/1; read it for truth. */
@@ -166,3 +169,131 @@ export interface AppSettings {
   /** Keys the server adds travel with the record. */
   [key: string]: unknown;
 }
+
+/** A colour the style sheets take: hex, rgb()/rgba() or a plain colour name. */
+const colourSchema = z.string().check(z.regex(/^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i));
+
+const mobileThemeSchema = z.looseObject({
+  main_color: z.optional(colourSchema),
+  tab_bar_text_color: z.optional(colourSchema),
+  tab_bar_selection_color: z.optional(colourSchema),
+  price_color: z.optional(colourSchema),
+  second_color: z.optional(colourSchema),
+  save_button_style: z.optional(
+    z.looseObject({
+      backgroundColor: z.optional(colourSchema),
+      color: z.optional(colourSchema),
+    }),
+  ),
+  map_controls_color: z.optional(colourSchema),
+  contrast_text_color: z.optional(colourSchema),
+});
+
+const flagKeys = [
+  'is_restaurant_working',
+  'is_waitlist',
+  'is_points',
+  'is_enquiries',
+  'item_notes',
+  'order_notes',
+  'allow_order_for_else',
+  'show_nurvo_logo',
+  'nurvogo_enabled',
+  'is_foodics',
+  'is_pos',
+  'is_online_payment',
+  'is_upsales',
+  'is_combo_offer',
+  'is_emenu',
+  'is_subscriptions_system',
+  'is_wallet',
+  'is_cashback',
+  'vat_included',
+  'include_vat',
+  'include_delivery_vat',
+] as const;
+const numberKeys = [
+  'client_id',
+  'timezone_offset',
+  'server_time',
+  'menu_update',
+  'refund_expire_mada',
+  'cashback_percent',
+  'delivery_gap',
+  'pickup_gap',
+  'preorder_interval',
+  'default_country_code',
+  'vat_tax',
+  'vat',
+  'delivery_vat',
+  'taxable_delivery_fee',
+] as const;
+const textKeys = [
+  'release',
+  'domain',
+  'socket',
+  'language',
+  'default_language',
+  'restaurant_name_en',
+  'restaurant_name_ar',
+  'merchant_id',
+  'google_maps_pk',
+  'app_ios',
+  'app_android',
+  'dsp_coverage',
+  'wallet_currency',
+  'wallet_currency_ar',
+  'cashback_offer_name',
+  'cashback_offer_description',
+  'time_picker_position',
+  'menuLayout',
+  'delivery_time_type',
+  'pickup_time_type',
+  'currency',
+  'currency_code',
+  'currency_position',
+  'vat_registration_number',
+  'mobile',
+  'whatsapp',
+  'facebook',
+  'instagram',
+  'twitter',
+  'gmail',
+  'default_image',
+  'img_pin',
+  'img_logo',
+  'img_app_banner_logo',
+] as const;
+
+const fieldsOf = <K extends string, S extends z.ZodMiniType>(keys: readonly K[], schema: S) =>
+  Object.fromEntries(keys.map((key) => [key, z.optional(schema)])) as {
+    [key in K]: z.ZodMiniOptional<S>;
+  };
+
+/**
+ * The settings record. An odd switch, number, text or colour is taken as missing (read as off or
+ * the built-in value); a record without the nested records screens read through is refused.
+ */
+export const appSettingsSchema = recordOf<AppSettings>()(
+  z.looseObject({
+    ...fieldsOf(flagKeys, z.union([z.literal(0), z.literal(1), z.boolean()])),
+    ...fieldsOf(numberKeys, z.number()),
+    ...fieldsOf(textKeys, z.string()),
+    delivery_type: z.optional(z.enum(['b', 'd', 'p', 'no'])),
+    certificate: z.nullish(z.string()),
+    donation: z.looseObject({
+      enabled: z._default(z.union([z.literal(0), z.literal(1), z.boolean()]), false),
+      branch_id: z._default(z.number(), 0),
+    }),
+    wallet: z.looseObject({ currency: z.optional(textSchema) }),
+    cashback: z.nullish(
+      z.looseObject({
+        name: z.optional(textSchema),
+        description: z.optional(textSchema),
+        percent: z.optional(z.number()),
+        maximum: z.optional(z.number()),
+      }),
+    ),
+    theme: z.looseObject({ mobile: mobileThemeSchema }),
+  }),
+);

@@ -1,3 +1,7 @@
+import * as z from 'zod/mini';
+
+import { nullishText, number, patchOf, recordOf, string } from './fields';
+
 /** A wallet as the server sends it with the user. */
 export interface UserWallet {
   balance: number;
@@ -59,3 +63,38 @@ export interface UserOptions {
   /** The device's push token; "" until one was read. */
   firebaseToken: string;
 }
+
+const walletSchema = z.looseObject({
+  balance: number(0),
+  expire_date: nullishText,
+  expire_soon: z.nullish(z.number()),
+});
+
+/** The signed-in guest; without an id there is no one to be signed in as. */
+export const userSchema = recordOf<User>()(
+  z.looseObject({
+    id: z.number(),
+    name: nullishText,
+    email: nullishText,
+    mobile: nullishText,
+    auth_token: nullishText,
+    birth_day: nullishText,
+    gender: z.nullish(z.enum(['male', 'female'])),
+    points: z.optional(z.number()),
+    wallet: z.nullish(walletSchema),
+    cashback: z.optional(
+      z.array(z.looseObject({ available: z.string(), cashback_amount: number(0) })),
+    ),
+    cashback_sum_available_soon: z.optional(z.number()),
+    curbside: z.nullish(z.record(z.string(), z.unknown())),
+    last_payment_type: z.nullish(z.number()),
+    last_payment_card: z.nullish(z.union([z.number(), z.record(z.string(), z.unknown())])),
+  }),
+);
+
+export const paymentCardSchema = recordOf<PaymentCard>()(
+  z.looseObject({ id: z.number(), type: string(), last: string() }),
+);
+
+/** An answer that updates the held user: every field optional. */
+export const userPatchSchema = patchOf<User, never>(userSchema, []);

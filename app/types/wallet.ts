@@ -1,3 +1,6 @@
+import * as z from 'zod/mini';
+
+import { nullishText, pageSchema, recordOf, textSchema } from './fields';
 import type { TranslatableText } from './text';
 
 /** One wallet movement, as the server sends it. */
@@ -21,3 +24,19 @@ export interface WalletStatus {
   label: string;
   value?: number;
 }
+
+export const walletTransactionSchema = recordOf<WalletTransaction>()(
+  z.looseObject({
+    id: z.union([z.number(), z.string()]),
+    type: z.nullish(z.number()),
+    wallet_type: z.nullish(z.number()),
+    amount: z.nullish(z.union([z.number(), z.string()])),
+    order_id: z.nullish(z.union([z.number(), z.string()])),
+    order_key: nullishText,
+    wallet_reason_list: z.nullish(textSchema),
+    created_at: nullishText,
+    expires_at: nullishText,
+  }),
+);
+
+export const walletPageSchema = pageSchema(walletTransactionSchema);

@@ -202,6 +202,8 @@ for (const language of ['en', 'ar']) {
     await visible(page, 'combo-slide');
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(ARTIFACTS, `combo-product-${language}.png`) });
+    // The component's description is server HTML: the card and the overlay show its text only.
+    assert.doesNotMatch(await page.locator('body').innerText(), /<\/?p>/);
     await shown(
       page.getByRole('button', { name: language === 'en' ? 'Selected' : 'محدد' }),
     ).click();

@@ -10,7 +10,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { ServerContext } from './context';
 import { routeModules } from './routes';
 import { failureInjector, registerTestHooks, requestLogger } from './testHooks';
-import { errorHandler, notFound } from './validate';
+import { errorHandler, limitBodyDepth, notFound } from './validate';
 
 export interface StartOptions {
   port?: number;
@@ -93,7 +93,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     }),
   );
-  app.use(express.json({ limit: BODY_LIMIT }));
+  app.use(express.json({ limit: BODY_LIMIT, verify: limitBodyDepth }));
 
   if (testHooks) {
     const testRouter = express.Router();

@@ -94,6 +94,7 @@ beforeEach(async () => {
 afterAll(() => server.close());
 
 const oversize = JSON.stringify({ name: 'x'.repeat(1024 * 1024 + 10) });
+const deep = `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}`;
 const card = { number: '4242424242424242', month: '12', year: '2099', cvv: '123' };
 
 // [reason, path, request, status, message]
@@ -103,6 +104,7 @@ const badRequests: Array<[string, string, Call & { signedIn?: boolean }, number,
   ['a JSON text body', '/api/v3/auth/authorize', { raw: '"+966500000002"' }, 400, /JSON object/],
   ['an array body', '/api/v3/auth/authorize', { body: [{ phone_number: '+9665' }] }, 400, /object/],
   ['a body over the limit', '/api/v3/auth/authorize', { raw: oversize }, 413, /too large/],
+  ['a body nested too deep', '/api/v3/auth/authorize', { raw: deep }, 413, /too deep/],
   ['an unknown API route', '/api/v9/nothing', {}, 404, /GET \/api\/v9\/nothing/],
   ['an unknown path', '/nothing/here', { method: 'DELETE' }, 404, /nothing/],
   ['an unknown test hook', '/__test/nothing', { body: {} }, 404, /nothing/],

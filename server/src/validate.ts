@@ -38,6 +38,7 @@ export const messages = defineMessages({
     ar: 'يجب أن يكون محتوى الطلب كائن JSON.',
   },
   too_large: { en: 'The request body is too large.', ar: 'محتوى الطلب كبير جدًا.' },
+  too_deep: { en: 'The request body is nested too deep.', ar: 'محتوى الطلب متداخل بعمق كبير.' },
   not_found: { en: 'There is no {method} {path}.', ar: 'لا يوجد {method} {path}.' },
   server_error: {
     en: 'Something went wrong on the server.',
@@ -78,7 +79,7 @@ function issueText(req: Request, issue: z.ZodIssue): string {
       field: issue.keys.map((key) => (field ? `${field}.${key}` : key)).join(', '),
     });
   }
-  if (issue.code === 'invalid_type' && issue.received === 'undefined') {
+  if (issue.code === 'invalid_type' && issue.input === undefined) {
     return messageText(req, messages.required_field, { field });
   }
   return messageText(req, messages.invalid_field, { field });
@@ -120,7 +121,7 @@ export function route<S extends RequestSchema>(
     for (const part of ['params', 'query', 'body'] as const) {
       const partSchema = schema[part];
       if (!partSchema) continue;
-      const result = partSchema.safeParse(req[part]);
+      const result = partSchema.safeParse(req[part], { reportInput: true });
       if (!result.success) return reject(req, res, 422, issueText(req, result.error.issues[0]));
       input[part] = result.data;
     }
@@ -152,6 +153,33 @@ interface BodyParserError extends Error {
   body?: string;
 }
 
+/** No request of the app nests deeper than this; deeper bodies would overflow the schemas' walk. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/**
+ * The `verify` step of the JSON body reader: refuses a body whose arrays and objects nest deeper
+ * than the limit, in one pass that skips the texts' contents.
+ */
+export function limitBodyDepth(_req: unknown, _res: unknown, body: Buffer): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < body.length; i++) {
+    const byte = body[i];
+    if (inText) {
+      if (byte === 0x5c) i++;
+      else if (byte === 0x22) inText = false;
+    } else if (byte === 0x22) inText = true;
+    else if (byte === 0x5b || byte === 0x7b) {
+      if (++depth > BODY_DEPTH_LIMIT) {
+        throw Object.assign(new Error('body nested too deep'), {
+          status: 413,
+          type: 'entity.too.deep',
+        });
+      }
+    } else if (byte === 0x5d || byte === 0x7d) depth--;
+  }
+}
+
 /** Unknown routes answer JSON 404, never the framework's HTML page. */
 export function notFound(req: Request, res: Response): void {
   reject(req, res, 404, messages.not_found, { method: req.method, path: req.originalUrl });
@@ -165,6 +193,7 @@ export function errorHandler(log: (...args: unknown[]) => void) {
   return (error: BodyParserError, req: Request, res: Response, next: NextFunction): void => {
     if (res.headersSent) return next(error);
     if (error.type === 'entity.too.large') return reject(req, res, 413, messages.too_large);
+    if (error.type === 'entity.too.deep') return reject(req, res, 413, messages.too_deep);
     if (error.type === 'entity.parse.failed') {
       // strict JSON parsing refuses a JSON null, number or text: valid JSON, but no body.
       let valid = true;

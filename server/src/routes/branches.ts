@@ -39,8 +39,8 @@ const state = (ctx: ServerContext) => ctx.state.branches as BranchesState;
 
 const flag = queryOneOf(['0', '1']).transform(Number);
 const listQuery = z.object({
-  page: queryInt(1, 100_000).default('1'),
-  per_page: queryInt(1, 500).default('15'),
+  page: queryInt(1, 100_000).prefault('1'),
+  per_page: queryInt(1, 500).prefault('15'),
   status: flag.optional(),
   is_delete: flag.optional(),
 });

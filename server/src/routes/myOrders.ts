@@ -20,7 +20,7 @@ const m = defineMessages({
 });
 
 const idParams = z.object({ id: idParam });
-const listQuery = z.object({ page: queryInt(1, 100_000).default('1') });
+const listQuery = z.object({ page: queryInt(1, 100_000).prefault('1') });
 const arrivalQuery = z.object({ order_id: idParam, language: z.string().optional() });
 
 /** The record as the app gets it: without the book's owner and delivery point. */

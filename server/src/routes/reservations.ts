@@ -91,7 +91,7 @@ function present(ctx: ServerContext, entry: Entry, req: Request) {
 }
 
 const idOnly = z.object({ id: idParam });
-const listQuery = z.object({ page: queryInt(1, 10_000).default('1') });
+const listQuery = z.object({ page: queryInt(1, 10_000).prefault('1') });
 const createBody = z
   .object({
     name: z.string({ message: m.reservation_name }).trim().min(1, m.reservation_name).max(100),

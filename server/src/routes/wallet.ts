@@ -19,7 +19,7 @@ interface WalletFixture {
 const state = (ctx: ServerContext) => ctx.state.wallet as WalletFixture;
 
 const listQuery = z.object({
-  page: queryInt(1, 100_000).default('1'),
+  page: queryInt(1, 100_000).prefault('1'),
   type: queryInt(1, 99).optional(),
 });
 

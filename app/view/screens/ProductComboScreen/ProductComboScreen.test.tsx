@@ -50,6 +50,12 @@ describe('ProductComboScreen', () => {
     expect(screen.getByText('Crispy and salted')).toBeTruthy();
   });
 
+  it('draws a description the server wrote as HTML, without its tags', () => {
+    open({ id: 0, product: { ...item, description: '<p>Crispy &amp; <b>salted</b></p>' } });
+    expect(screen.getByText(/Crispy &/)).toBeTruthy();
+    expect(screen.queryByText(/<p>/)).toBeNull();
+  });
+
   it('draws an empty card with the placeholder picture without a component', () => {
     open();
     expect(screen.getAllByTestId('combo-slide')).toHaveLength(1);

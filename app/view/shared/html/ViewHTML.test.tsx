@@ -66,4 +66,35 @@ describe('ViewHTML', () => {
     const { toJSON } = render(<ViewHTML source={{ html: '' }} />);
     expect(toJSON()).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a linked picture',
+      '<p><a href="https://shop.test"><img src="https://x.test/a.png" alt="offer" width="40" height="20"></a></p>',
+    ],
+    [
+      'a picture in bold',
+      '<p><strong>New <img src="https://x.test/a.png" alt="offer" width="40" height="20"></strong></p>',
+    ],
+    [
+      'a picture in a span',
+      '<span><img src="https://x.test/a.png" alt="offer" width="40" height="20"></span>',
+    ],
+  ])('draws %s', (_reason, html) => {
+    render(<ViewHTML source={{ html }} />);
+    expect(screen.getByLabelText('offer')).toBeTruthy();
+  });
+
+  it('keeps a linked picture a link', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(
+      <ViewHTML
+        source={{
+          html: '<a href="https://shop.test"><img src="https://x.test/a.png" alt="offer" width="40" height="20"></a>',
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link'));
+    expect(openURL).toHaveBeenCalledWith('https://shop.test');
+  });
 });

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Linking,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -127,6 +128,10 @@ function renderInline(node: HtmlNode, key: string, ctx: Context): ReactNode {
   );
 }
 
+/** A picture cannot sit inside a text run: an inline tag that holds one is laid out as a box. */
+const holdsPicture = (node: HtmlNode): boolean =>
+  node.type === 'element' && (node.tag === 'img' || node.children.some(holdsPicture));
+
 const isBlank = (nodes: HtmlNode[]) =>
   nodes.every((node) => node.type === 'text' && node.text.trim() === '');
 
@@ -145,7 +150,7 @@ function renderFlow(nodes: HtmlNode[], text: TextStyle, key: string, ctx: Contex
     run = [];
   };
   nodes.forEach((node, i) => {
-    if (node.type === 'element' && BLOCK.has(node.tag)) {
+    if (node.type === 'element' && (BLOCK.has(node.tag) || holdsPicture(node))) {
       flush();
       out.push(renderBlock(node, text, `${key}.${i}`, ctx));
     } else run.push(node);
@@ -189,6 +194,14 @@ function renderBlock(
     });
   } else children = renderFlow(node.children, merged, key, ctx);
 
+  const href = node.tag === 'a' ? node.attrs.href : undefined;
+  if (href) {
+    return (
+      <Pressable key={key} accessibilityRole="link" style={box} onPress={() => openLink(href)}>
+        {children}
+      </Pressable>
+    );
+  }
   return (
     <View key={key} style={box}>
       {marker ? <Text style={[grownRun(merged), styles.marker]}>{marker}</Text> : null}

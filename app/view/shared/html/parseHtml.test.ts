@@ -19,6 +19,10 @@ describe('parseHtml', () => {
     ['<ul><li>x</li></ul></div>tail', '[ul [li x]]tail', 'a stray closing tag'],
     ['a &lt;b&gt; &amp; &#x41;&#66; &nbsp;', 'a <b> & AB \u00a0', 'entities'],
     ['x < y and y > z', 'x < y and y > z', 'bare angle brackets are text'],
+    ['It&rsquo;s caf&eacute; time&hellip;', 'It\u2019s caf\u00e9 time\u2026', 'named entities'],
+    ['<p>one</p><p title="never closed>two', '[p one]', 'a tag the page never closes'],
+    ['<p>one</p><!-- never closed <p>two', '[p one]', 'a comment the page never closes'],
+    ['<b>a<i>b</b>c', '[b a[i b]]c', 'a closing tag closes what it holds'],
   ])('reads %s as %s (%s)', (html, expected) => {
     expect(outline(parseHtml(html))).toBe(expected);
   });
@@ -78,6 +82,22 @@ describe('parseHtml', () => {
 
 describe('decodeEntities', () => {
   it('leaves unknown names and impossible code points harmless', () => {
-    expect(decodeEntities('&bogus; &#0; &#x110000;')).toBe('&bogus;  ');
+    expect(decodeEntities('&bogus; &#0; &#x110000;')).toBe('&bogus; \ufffd \ufffd');
+  });
+});
+
+describe('parseHtml on pages it cannot make sense of', () => {
+  it('reads a page of thousands of unclosed tags and quotes in one go', () => {
+    const page = `${'<b x="'.repeat(20_000)}<p>${'<i '.repeat(20_000)}`;
+    // The quotes pair up to the ">" of <p>; the rest never closes.
+    expect(parseHtml(page)).toMatchObject([{ tag: 'b', children: [] }]);
+    const text = `${'<span>'.repeat(20_000)}end`;
+    let node = parseHtml(text)[0];
+    let depth = 0;
+    while (node.type === 'element') {
+      node = node.children[0];
+      depth++;
+    }
+    expect([depth, node.text]).toEqual([20_000, 'end']);
   });
 });

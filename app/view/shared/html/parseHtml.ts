@@ -1,3 +1,5 @@
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+
 /**
  * A small HTML reader for server pages and product descriptions. It keeps the text and the
  * tags, and nothing that can run: scripts, styles, frames and forms are dropped with their
@@ -58,26 +60,9 @@ const VOID = new Set([
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 const SAFE_PICTURE = /^https?:/i;
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
+/** Named and numbered character references, as browsers read them in text. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : '';
-    }
-    return ENTITIES[body.toLowerCase()] ?? whole;
-  });
+  return text.includes('&') ? decodeHTML(text) : text;
 }
 
 const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
@@ -87,7 +72,8 @@ function readAttrs(tag: string, source: string): HtmlAttrs {
   for (const match of source.matchAll(ATTRIBUTE)) {
     const name = match[1].toLowerCase();
     // Entities first, then control characters and blanks, so "java&#10;script:" cannot pass.
-    const value = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '')
+    const raw = match[2] ?? match[3] ?? match[4] ?? '';
+    const value = decodeHTMLAttribute(raw)
       .replace(/[\u0000-\u0020\u007f]+/g, '')
       .trim();
     if (tag === 'a' && name === 'href' && SAFE_LINK.test(value)) attrs.href = value;
@@ -96,15 +82,63 @@ function readAttrs(tag: string, source: string): HtmlAttrs {
     if (tag === 'img' && (name === 'width' || name === 'height') && /^\d{1,4}$/.test(value)) {
       attrs[name] = value;
     }
-    if (tag === 'img' && name === 'alt')
-      attrs.alt = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
+    if (tag === 'img' && name === 'alt') attrs.alt = decodeHTMLAttribute(raw);
   }
   return attrs;
 }
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+const isTagStart = (code: number) =>
+  (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+const isNameChar = (code: number) =>
+  isTagStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2d;
 
+interface Tag {
+  name: string;
+  closing: boolean;
+  attrs: string;
+  /** Where the tag ends (after its ">"); -1 when the page ends first. */
+  end: number;
+}
+
+/** The tag at `<` in `at`, in one pass that honours quoted attribute values. */
+function readTag(html: string, at: number): Tag | null {
+  let i = at + 1;
+  const closing = html.charCodeAt(i) === 0x2f;
+  if (closing) i++;
+  if (!isTagStart(html.charCodeAt(i))) return null;
+  const nameStart = i;
+  while (i < html.length && isNameChar(html.charCodeAt(i))) i++;
+  const name = html.slice(nameStart, i).toLowerCase();
+  const attrsStart = i;
+  let quote = 0;
+  for (; i < html.length; i++) {
+    const code = html.charCodeAt(i);
+    if (quote) {
+      if (code === quote) quote = 0;
+    } else if (code === 0x22 || code === 0x27) quote = code;
+    else if (code === 0x3e) return { name, closing, attrs: html.slice(attrsStart, i), end: i + 1 };
+  }
+  return { name, closing, attrs: '', end: -1 };
+}
+
+/** Where a comment, doctype or processing instruction at `at` ends; -1 when the page ends first. */
+function skipDeclaration(html: string, at: number): number {
+  if (html.startsWith('<!--', at)) {
+    const close = html.indexOf('-->', at + 4);
+    return close < 0 ? -1 : close + 3;
+  }
+  if (html.startsWith('<![CDATA[', at)) {
+    const close = html.indexOf(']]>', at + 9);
+    return close < 0 ? -1 : close + 3;
+  }
+  const close = html.indexOf('>', at + 2);
+  return close < 0 ? -1 : close + 1;
+}
+
+/**
+ * The page as a tree, read once from start to end: nothing is searched twice, so a page full of
+ * unclosed tags costs no more than a tidy one.
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode & { type: 'element' } = {
     type: 'element',
@@ -113,11 +147,11 @@ export function parseHtml(html: string): HtmlNode[] {
     children: [],
   };
   const stack: Array<HtmlNode & { type: 'element' }> = [root];
-  const token = new RegExp(TOKEN.source, 'g');
   // Inside a dropped element: its tag and how deep it nests.
   let dropping: string | null = null;
   let depth = 0;
   let last = 0;
+  let at = html.indexOf('<');
 
   const pushText = (raw: string) => {
     if (dropping || !raw) return;
@@ -128,48 +162,68 @@ export function parseHtml(html: string): HtmlNode[] {
     else parent.children.push({ type: 'text', text });
   };
 
-  for (let match = token.exec(html); match; match = token.exec(html)) {
-    const [whole, rawTag, attrSource = ''] = match;
-    pushText(html.slice(last, match.index));
-    last = match.index + whole.length;
-    if (!rawTag) continue; // comment, doctype, processing instruction
-    const tag = rawTag.toLowerCase();
-    const closing = whole[1] === '/';
-    const selfClosing = /\/\s*$/.test(attrSource);
+  while (at >= 0) {
+    const next = html.charCodeAt(at + 1);
+    if (next === 0x21 || next === 0x3f) {
+      // A comment, doctype or processing instruction: never content.
+      pushText(html.slice(last, at));
+      const end = skipDeclaration(html, at);
+      if (end < 0) return root.children;
+      last = end;
+      at = html.indexOf('<', end);
+      continue;
+    }
+    const tag = readTag(html, at);
+    if (!tag) {
+      // A bare "<" is text.
+      at = html.indexOf('<', at + 1);
+      continue;
+    }
+    pushText(html.slice(last, at));
+    // A tag the page never closes ends the page, as in a browser.
+    if (tag.end < 0) return root.children;
+    last = tag.end;
+    at = html.indexOf('<', last);
+    const { name, closing } = tag;
+    const selfClosing = /\/\s*$/.test(tag.attrs);
 
-    if (!closing && RAW_TEXT.has(tag)) {
+    if (!closing && RAW_TEXT.has(name)) {
       // Skip the raw content and its closing tag; an unclosed one swallows the rest.
-      const end = html.toLowerCase().indexOf(`</${tag}`, last);
-      const close = end < 0 ? -1 : html.indexOf('>', end);
-      last = close < 0 ? html.length : close + 1;
-      token.lastIndex = last;
+      const closer = new RegExp(`</${name}`, 'ig');
+      closer.lastIndex = last;
+      const found = closer.exec(html);
+      const close = found ? html.indexOf('>', found.index) : -1;
+      if (close < 0) return root.children;
+      last = close + 1;
+      at = html.indexOf('<', last);
       continue;
     }
     if (dropping) {
-      if (tag === dropping) depth += closing ? -1 : selfClosing ? 0 : 1;
+      if (name === dropping) depth += closing ? -1 : selfClosing ? 0 : 1;
       if (depth === 0) dropping = null;
       continue;
     }
-    if (DROPPED.has(tag)) {
-      if (!closing && !selfClosing && !VOID.has(tag)) {
-        dropping = tag;
+    if (DROPPED.has(name)) {
+      if (!closing && !selfClosing && !VOID.has(name)) {
+        dropping = name;
         depth = 1;
       }
       continue;
     }
     if (closing) {
-      const at = stack.map((node) => node.tag).lastIndexOf(tag);
-      if (at > 0) stack.length = at;
+      let open = stack.length - 1;
+      while (open > 0 && stack[open].tag !== name) open--;
+      if (open > 0) stack.length = open;
       continue;
     }
     const node: HtmlNode & { type: 'element' } = {
       type: 'element',
-      tag,
-      attrs: readAttrs(tag, attrSource),
+      tag: name,
+      attrs: readAttrs(name, tag.attrs),
       children: [],
     };
     stack[stack.length - 1].children.push(node);
-    if (!VOID.has(tag) && !selfClosing) stack.push(node);
+    if (!VOID.has(name) && !selfClosing) stack.push(node);
   }
   pushText(html.slice(last));
   return root.children;

@@ -26,7 +26,7 @@ import {
   HORIZONTAL_PICTURE_WIDTH,
 } from './cardGeometry';
 import { OutOfStock } from './OutOfStock';
-import { plainText } from './plainText';
+import { plainText } from '@/view/shared/html/plainText';
 import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { translate } from '@/i18n/translate';
 

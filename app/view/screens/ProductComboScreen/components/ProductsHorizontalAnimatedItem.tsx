@@ -13,6 +13,7 @@ import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { ViewHTML } from '@/view/shared/html/ViewHTML';
 import { Image } from '@/view/shared/images/Image';
 
 import type { SlideSizes } from './slideTypes';
@@ -69,9 +70,11 @@ export function ProductsHorizontalAnimatedItem({
               </Text>
             ) : null}
           </Row>
-          <Text preset="gray" size={14} weight={FONT_WEIGHT.MEDIUM} style={styles.description}>
-            {getTranslate(item.description)}
-          </Text>
+          {/* The server writes descriptions as HTML. */}
+          <ViewHTML
+            source={{ html: getTranslate(item.description) ?? '' }}
+            baseStyle={styles.description}
+          />
         </ScrollView>
         <View style={styles.button}>
           <Button preset="default" textProps={{ t: 'selected' }} onPress={goBack} />

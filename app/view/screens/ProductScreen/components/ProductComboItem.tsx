@@ -11,9 +11,9 @@ import { getTranslate } from '@/utils/text';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
+import { plainText } from '@/view/shared/html/plainText';
 import { Image } from '@/view/shared/images/Image';
 import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
-import { plainText } from '@/view/screens/MenuScreen/components/plainText';
 
 /** The card of one combo component; a tap shows it on the overlay. */
 export const ProductComboItem = memo(function ProductComboItem({

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from '@/view/shared/html/parseHtml';
+import { parseHtml, type HtmlNode } from './parseHtml';
 
 const collect = (nodes: HtmlNode[], out: string[]) => {
   for (const node of nodes) {
