@@ -153,6 +153,8 @@ export class OrdersStore extends HydrateStore {
 
   /** Loads again after a failure: the first page when nothing is listed, else the next one. */
   retry(): Promise<void> {
+    // A second tap while the retry runs must not start the list over with another request.
+    if (this.orders.loading) return Promise.resolve();
     this.loadFailed = false;
     return this.fetchOrders(this.orders.data.length === 0);
   }
