@@ -52,7 +52,7 @@ const ARRIVAL_CAR: Omit<OrderCurbside, 'client_arrived'> = {
   client_arrived_at: null,
 };
 
-const createdAt = (order: Order) => {
+const createdAt = (order: Pick<Order, 'created_at'>) => {
   const time =
     typeof order.created_at === 'string' ? Date.parse(order.created_at.replace(' ', 'T')) : NaN;
   return Number.isNaN(time) ? 0 : time;
@@ -65,6 +65,8 @@ export const newestFirst = (a: Order, b: Order) => createdAt(b) - createdAt(a);
 export function mergeLive(held: Order | null | undefined, record: Partial<Order>): Order {
   if (!held) return { ...record } as Order;
   const merged = overlay(held, record);
+  // A creation time never changes: one the record garbles keeps the order in its place.
+  if (!createdAt(record) && createdAt(held)) merged.created_at = held.created_at;
   return Array.isArray(held.products) ? { ...merged, products: held.products } : merged;
 }
 
