@@ -412,6 +412,22 @@ describe('OrdersStore live records against answers on their way', () => {
     expect(t.store.orders.data.map((entry) => entry.id)).toEqual([2, 1]);
   });
 
+  it.each([
+    ['null', null],
+    ['empty text', ''],
+    ['no date', 'soon'],
+  ])(
+    'a live record whose creation time is %s keeps the listed one, and its place',
+    async (_why, created_at) => {
+      const t = await setup();
+      t.get.mockResolvedValueOnce(page([order(3), order(2), order(1)], 1, 1));
+      await t.store.fetchOrders(true);
+      t.store.onOrder({ id: 3, order_status_code: 'a', created_at } as unknown as Order);
+      expect(t.store.orders.data.map((entry) => entry.id)).toEqual([3, 2, 1]);
+      expect(t.store.find(3)).toEqual({ ...order(3), order_status_code: 'a' });
+    },
+  );
+
   it('a live record that came before the request started gives way to its answer', async () => {
     const t = await setup();
     t.get.mockResolvedValueOnce(page([order(1)], 1, 1));

@@ -54,7 +54,7 @@ const ARRIVAL_CAR: Omit<OrderCurbside, 'client_arrived'> = {
   client_arrived_at: null,
 };
 
-const createdAt = (order: Order) => {
+const createdAt = (order: Pick<Order, 'created_at'>) => {
   const time =
     typeof order.created_at === 'string' ? Date.parse(order.created_at.replace(' ', 'T')) : NaN;
   return Number.isNaN(time) ? 0 : time;
@@ -67,6 +67,8 @@ export const newestFirst = (a: Order, b: Order) => createdAt(b) - createdAt(a);
 export function mergeLive(held: Order | null | undefined, record: Partial<Order>): Order {
   if (!held) return { ...record } as Order;
   const merged = overlay(held, record);
+  // A creation time never changes: one the record garbles keeps the order in its place.
+  if (!createdAt(record) && createdAt(held)) merged.created_at = held.created_at;
   return Array.isArray(held.products) ? { ...merged, products: held.products } : merged;
 }
 
@@ -155,6 +157,8 @@ export class OrdersStore extends HydrateStore {
 
   /** Loads again after a failure: the first page when nothing is listed, else the next one. */
   retry(): Promise<void> {
+    // A second tap while the retry runs must not start the list over with another request.
+    if (this.orders.loading) return Promise.resolve();
     this.loadFailed = false;
     return this.fetchOrders(this.orders.data.length === 0);
   }

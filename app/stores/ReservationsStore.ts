@@ -125,6 +125,8 @@ export class ReservationsStore extends HydrateStore {
 
   /** Loads again after a failure: the first page when nothing is listed, else the next one. */
   retry(): Promise<void> {
+    // A second tap while the retry runs must not start the list over with another request.
+    if (this.reservations.loading) return Promise.resolve();
     this.loadFailed = false;
     return this.fetchReservations(this.reservations.data.length === 0);
   }

@@ -294,6 +294,24 @@ describe('UserStore odd server answers', () => {
     expect(t.store.cardsFailed).toBe(failed);
   });
 
+  it('asks once for a failed card list retried twice while the first retry runs', async () => {
+    const t = await setup(() => ({ status: 500, data: {} }));
+    t.store.authorize({ ...GUEST, auth_token: TOKEN });
+    await t.store.fetchPaymentCards();
+    expect(t.store.cardsFailed).toBe(true);
+    let answer!: (value: { status: number; data: unknown }) => void;
+    t.answer(() => new Promise((done) => (answer = done)));
+    t.seen.length = 0;
+    const first = t.store.retryPaymentCards();
+    const second = t.store.retryPaymentCards();
+    await flush();
+    answer({ status: 200, data: [{ id: 1 }] });
+    await Promise.all([first, second]);
+    expect(t.requests('get', '/v3/me/cards')).toHaveLength(1);
+    expect(t.store.cardsFailed).toBe(false);
+    expect(t.store.paymentCards).toEqual([{ id: 1 }]);
+  });
+
   it.each([
     ['an empty body', ''],
     ['a record without an id', { result: true }],

@@ -89,6 +89,8 @@ export class UserStore extends HydrateStore {
   /** Grows at every sign-in and sign-out: answers of an older session are dropped. */
   #session = 0;
   #cardsRequest = 0;
+  /** The saved-cards load on its way, if any. */
+  #cardsLoad: Promise<void> | null = null;
   #storedToken: Promise<string | null>;
   #signingOut: Promise<void> | null = null;
   /** Settles at the first sign-in or sign-out of this run: the stored sign-in is moot then. */
@@ -227,7 +229,20 @@ export class UserStore extends HydrateStore {
     }
   }
 
-  async fetchPaymentCards(): Promise<void> {
+  /** The retry of a failed saved-cards load; a second tap while one runs asks nothing more. */
+  retryPaymentCards(): Promise<void> {
+    return this.#cardsLoad ?? this.fetchPaymentCards();
+  }
+
+  fetchPaymentCards(): Promise<void> {
+    const load = this.loadPaymentCards().finally(() => {
+      if (this.#cardsLoad === load) this.#cardsLoad = null;
+    });
+    this.#cardsLoad = load;
+    return load;
+  }
+
+  private async loadPaymentCards(): Promise<void> {
     await this.takeStoredToken();
     if (!this.isLogin) return;
     const session = this.#session;

@@ -148,6 +148,8 @@ export class WalletsScreenStore {
 
   /** Loads again after a failure: the first page when nothing is listed, else the next one. */
   retry(): void {
+    // A second tap while the retry runs must not start the list over with another request.
+    if (this.pagination.loading) return;
     if (this.pagination.data.length === 0) this.refreshWallets();
     else void this.fetchWallets();
   }

@@ -54,7 +54,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
           ))}
         </ScrollView>
       ) : userStore.cardsFailed ? (
-        <LoadFailedBox onRetry={() => userStore.fetchPaymentCards()} testID="cards-failed" />
+        <LoadFailedBox onRetry={() => userStore.retryPaymentCards()} testID="cards-failed" />
       ) : (
         <EmptyBox t="txt_you_have_no_cards" />
       )}

@@ -1,6 +1,7 @@
 import '@/../jest/setupNative';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { apiClient } from '@/services/ApiClient';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
@@ -104,6 +105,26 @@ describe('a list whose first load failed', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh the list' })));
     if (list.retryClears) expect(screen.queryByText('Something went wrong')).toBeNull();
   });
+
+  // The saved cards keep the notice while they ask: their store guards the second tap.
+  it.each(CASES.filter(([, list]) => list.retryClears))(
+    '%s: a retry tapped twice before the list redraws asks once',
+    async (_n, list) => {
+      runInAction(() => (userStore.user = { id: 1 } as never));
+      act(() => list.settle(true));
+      render(<list.List />);
+      const get = apiClient.get as jest.Mock;
+      get.mockClear();
+      const retry = screen.getByRole('button', { name: 'Refresh the list' });
+      act(() => {
+        fireEvent.press(retry);
+        fireEvent.press(retry);
+      });
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(get).toHaveBeenCalledTimes(1);
+      runInAction(() => (userStore.user = null));
+    },
+  );
 
   it.each(CASES)('%s: an answered empty page shows the empty notice only', (_name, list) => {
     act(() => list.settle(false));
