@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import cors from 'cors';
 import express from 'express';
@@ -9,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
 import { routeModules } from './routes';
+import { staticSite } from './staticSite';
 import { failureInjector, registerTestHooks, requestLogger } from './testHooks';
 import { errorHandler, notFound } from './validate';
 
@@ -111,16 +111,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const module of routeModules) module.register(api, ctx);
   app.use('/api', api);
 
-  if (options.staticDir) {
-    const dir = resolve(options.staticDir);
-    app.use(express.static(dir));
-    // A single-page build: every other path is the app.
-    app.get(/^(?!\/api|\/__test|\/sockets).*/, (_req, res) => {
-      const index = join(dir, 'index.html');
-      if (existsSync(index)) res.sendFile(index);
-      else res.status(404).json({ message: 'No web build: run npm run build:web' });
-    });
-  }
+  if (options.staticDir) app.use(staticSite(options.staticDir));
   app.use(notFound);
   app.use(errorHandler(ctx.log));
 
