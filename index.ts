@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/App';
 import { AppConfig } from '@/constants/AppConfig';
+import { startTextsReady } from '@/i18n/translate';
 import { startRootServices, wrapRoot } from '@/rootServices';
 import { holdUntilFirstContent } from '@/services/firstContent';
 
@@ -10,6 +11,13 @@ holdUntilFirstContent();
 startRootServices();
 const Root = wrapRoot(App);
 
-// Expo's shell launches "main"; a bare native shell launches the configured name.
-AppRegistry.registerComponent(AppConfig.name, () => Root);
-registerRootComponent(Root);
+function register() {
+  // Expo's shell launches "main"; a bare native shell launches the configured name.
+  AppRegistry.registerComponent(AppConfig.name, () => Root);
+  registerRootComponent(Root);
+}
+
+// An Arabic start on the web draws its first frame once its texts have come.
+const textsReady = startTextsReady();
+if (textsReady) void textsReady.then(register);
+else register();

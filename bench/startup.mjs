@@ -59,21 +59,40 @@ const packageOf = (source) => {
   return /(^|\/)app\//.test(source) ? '(app code)' : '(other)';
 };
 
+// A JSON module is one line that no source map segment covers: `__d(function(…){m.exports={…}`
+// (an asset's record, `{uri:…}`, is none).
+const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=(?!\{uri:)/;
+
 /** Raw and gzipped bytes per package in the given scripts, from their source maps. */
-function packageSizes(distDir, scripts) {
+export function packageSizes(distDir, scripts) {
   const texts = new Map();
+  const add = (name, text) => {
+    if (!texts.has(name)) texts.set(name, []);
+    texts.get(name).push(text);
+  };
   for (const path of scripts) {
     const file = join(distDir, path);
     if (!existsSync(`${file}.map`)) continue;
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-    decode(map.mappings).forEach((segments, line) => {
-      const text = lines[line] ?? '';
+    const decoded = decode(map.mappings);
+    const mapped = new Set(decoded.flatMap((segments) => segments.map((segment) => segment[1])));
+    // Sources come in module order, so the uncovered JSON sources name the uncovered lines.
+    const jsonSources = map.sources.filter(
+      (source, index) => source.endsWith('.json') && !mapped.has(index),
+    );
+    lines.forEach((text, line) => {
+      const segments = decoded[line] ?? [];
+      // What comes before a line's first segment no map covers: a JSON module, or glue.
+      const head = text.slice(0, segments.length ? segments[0][0] : text.length);
+      if (JSON_MODULE.test(head)) {
+        const source = jsonSources.shift() ?? 'unknown.json';
+        add(`${packageOf(source)} ${source.split('/').pop()}`, head);
+      } else if (head) add('(runtime)', head);
       segments.forEach((segment, index) => {
         const end = index + 1 < segments.length ? segments[index + 1][0] : text.length;
         const name = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(runtime)';
-        if (!texts.has(name)) texts.set(name, []);
-        texts.get(name).push(text.slice(segment[0], end));
+        add(name, text.slice(segment[0], end));
       });
     });
   }

@@ -1,8 +1,6 @@
-import { I18n } from 'i18n-js';
-
 import { layoutDirection } from '@/services/layoutDirection';
 
-import ar from './ar.json';
+import { ARABIC_BUNDLED, loadBuiltInArabic } from './builtInArabic';
 import { applyDateLocale } from './dayjsLocale';
 import en from './en.json';
 import type { Dictionaries, Language, TranslationDictionary } from './types';
@@ -11,26 +9,52 @@ export type { Dictionaries, Language, TranslationDictionary } from './types';
 
 export type TranslateOptions = Record<string, unknown>;
 
-export const builtInDictionaries: Readonly<Dictionaries> = Object.freeze({
-  en: Object.freeze(en as TranslationDictionary),
-  ar: Object.freeze(ar as TranslationDictionary),
-});
-
 const startsRTL = layoutDirection.isRTL();
 // The language follows the direction the app started with; a switch takes effect at restart.
 const startLanguage: Language = startsRTL ? 'ar' : 'en';
 
-// i18n-js holds the dictionaries, the lookup language and the fallback chain; keys are looked
-// up below rather than through `i18n.t`, which would split "api.call_center" at its dots.
-const i18n = new I18n({}, { defaultLocale: 'en', enableFallback: true });
-i18n.locale = startLanguage;
+const english = Object.freeze(en as TranslationDictionary);
+// Empty until its texts have come (at once on the phones; on the web only for Arabic starts,
+// where the first screen waits for them). An English start never looks Arabic up.
+let arabic: TranslationDictionary = Object.freeze({});
+
+export const builtInDictionaries: Readonly<Dictionaries> = Object.freeze({
+  en: english,
+  get ar() {
+    return arabic;
+  },
+});
+
+/** The dictionaries in use; replaced whole, so a lookup never sees a mix. */
+let inUse: Dictionaries = { en: english, ar: arabic };
 
 /** Puts a copy of both dictionaries in use, in one step. */
 export function installDictionaries(dictionaries: Dictionaries): void {
-  i18n.translations = { en: { ...dictionaries.en }, ar: { ...dictionaries.ar } };
+  inUse = { en: { ...dictionaries.en }, ar: { ...dictionaries.ar } };
+}
+
+function takeArabic(dictionary: TranslationDictionary): void {
+  arabic = Object.freeze(dictionary);
+  // Texts already in use (a server dictionary) keep their place over the built-in ones.
+  inUse = { en: inUse.en, ar: { ...arabic, ...inUse.ar } };
 }
 
 installDictionaries(builtInDictionaries);
+
+const arabicLoad = startsRTL || ARABIC_BUNDLED ? loadBuiltInArabic() : undefined;
+// A failed chunk still starts the app: the English texts stand in for the missing ones.
+const textsReady =
+  arabicLoad instanceof Promise ? arabicLoad.then(takeArabic, () => undefined) : undefined;
+if (arabicLoad && !(arabicLoad instanceof Promise)) takeArabic(arabicLoad);
+
+/**
+ * Settles once the texts of the start language are in place; undefined when they already are,
+ * so the phones register their root without waiting.
+ */
+export function startTextsReady(): Promise<void> | undefined {
+  return textsReady;
+}
+
 applyDateLocale(startLanguage);
 
 /** The language of the texts on screen: "ar" exactly when this run started right-to-left. */
@@ -42,11 +66,11 @@ export const isRTL = (): boolean => startsRTL;
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function lookUp(key: string): string | undefined {
+  const dictionaries = inUse;
+  const own = dictionaries[startLanguage];
+  if (hasOwn(own, key)) return own[key];
   // "ar" falls back to "en"; "en" has no fallback.
-  for (const locale of i18n.locales.get(i18n.locale)) {
-    const dictionary = i18n.translations[locale] as TranslationDictionary | undefined;
-    if (dictionary && hasOwn(dictionary, key)) return dictionary[key];
-  }
+  if (startLanguage === 'ar' && hasOwn(dictionaries.en, key)) return dictionaries.en[key];
   return undefined;
 }
 
