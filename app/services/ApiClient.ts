@@ -10,7 +10,6 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/constants/AppConfig';
 import { CHANNELS } from '@/constants/enums';
 
-import { afterFirstContent } from './firstContent';
 import { paramsSerializer } from './paramsSerializer';
 
 export const CANCELLED = 'Cancelled';
@@ -221,9 +220,8 @@ export class ApiClient {
     };
     let axios: AxiosStatic | undefined;
     try {
-      // Headers are taken at the call, as the sign-out relies on; the request may go out later,
-      // once the first content is up and the library has loaded.
-      await afterFirstContent();
+      // Headers are taken at the call, as the sign-out relies on; the request goes out once the
+      // library has loaded.
       const http = await this.instance();
       axios = http.axios;
       const signal = options.cancel?.signal;

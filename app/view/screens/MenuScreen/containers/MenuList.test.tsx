@@ -136,7 +136,7 @@ describe('MenuList', () => {
     expect(screen.queryByTestId('menu-vertical-list')).toBeNull();
   });
 
-  it('the slider builds its pages a moment after it shows; only the selected one holds cards and is in the accessibility tree', () => {
+  it('the slider draws the page in view at once and the others a moment later; only the selected one holds cards and is in the accessibility tree', () => {
     jest.useFakeTimers();
     runInAction(() => {
       productStore.categories = [
@@ -145,10 +145,10 @@ describe('MenuList', () => {
       ];
     });
     render(<MenuList />);
-    expect(screen.getByTestId('menu-slider')).toBeOnTheScreen();
-    expect(screen.queryByTestId('menu-page-1')).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('menu-page-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-product-7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('menu-page-2', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
     // The page beside it is off screen: built, yet out of the accessibility tree.
     expect(screen.queryByTestId('menu-page-2')).toBeNull();
     expect(screen.getByTestId('menu-page-2', { includeHiddenElements: true })).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
+import { MENU_WIDTH, menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
 import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
 
@@ -31,6 +31,7 @@ export const MenuListSlider = observer(function MenuListSlider() {
   const categories = productStore.categories;
   const selectedId = menuScreenStore.category?.id;
   const count = categories.length;
+  const shownId = selectedId ?? categories[0]?.id;
   const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
 
   const onPagerScroll = useCallback(
@@ -62,17 +63,20 @@ export const MenuListSlider = observer(function MenuListSlider() {
       style={styles.pager}
       testID="menu-slider"
     >
-      {ready
-        ? categories.map((category, index) => (
-            <MenuListLayoutSlide
-              key={category.id}
-              category={category}
-              index={index}
-              onScroll={onPageScroll}
-              selectedId={selectedId}
-            />
-          ))
-        : null}
+      {categories.map((category, index) =>
+        // The page in view draws at once; the others wait a moment behind empty stand-ins.
+        ready || category.id === shownId ? (
+          <MenuListLayoutSlide
+            key={category.id}
+            category={category}
+            index={index}
+            onScroll={onPageScroll}
+            selectedId={selectedId}
+          />
+        ) : (
+          <View key={category.id} style={styles.waiting} />
+        ),
+      )}
     </ScrollView>
   );
 });
@@ -80,4 +84,5 @@ export const MenuListSlider = observer(function MenuListSlider() {
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   empty: { flex: 1, paddingHorizontal: 16 },
+  waiting: { width: MENU_WIDTH },
 });
