@@ -23,6 +23,8 @@ import { serve } from './serve.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const RUNS = 10;
+// `npm run bench -- startup` builds both apps and runs the start-up figures alone.
+const startupOnly = process.argv[2] === 'startup';
 
 function exportWeb(projectDir, outDir) {
   const result = spawnSync(
@@ -108,7 +110,7 @@ const blankDist = join(work, 'blank-dist');
 exportWeb(root, appDist);
 exportWeb(makeBlankApp(), blankDist);
 
-(await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
+if (!startupOnly) (await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
 
 const app = jsSize(appDist);
 const blank = jsSize(blankDist);
@@ -126,7 +128,7 @@ const appTimes = [];
 const blankTimes = [];
 try {
   // Interleaved so that both see the same machine load.
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < (startupOnly ? 0 : RUNS); i += 1) {
     blankTimes.push(await firstFrame(browser, blankServer.url));
     appTimes.push(await firstFrame(browser, appServer.url));
   }
@@ -138,6 +140,7 @@ try {
   appServer.stop();
   blankServer.stop();
 }
+if (startupOnly) process.exit(0);
 const appMedian = median(appTimes);
 const blankMedian = median(blankTimes);
 console.log(`\nNavigation to first rendered frame, median of ${RUNS}`);

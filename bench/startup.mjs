@@ -21,10 +21,24 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Chromium's throttling for the cold visit: 10 Mbit/s both ways, 40 ms latency.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+const COLD_RUNS = 5;
+
 /** Time of the first frame that holds a match, and the scripts loaded until then. */
-async function firstPaint(browser, url, match) {
+async function firstPaint(browser, url, match, { network } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (network) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', network);
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (source) => {
@@ -134,6 +148,24 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
       `   blank ${kib(blankGzip)} gzip in ${blankScripts.length} files`,
   );
   console.log(`  ratio                   ${(appGzip / blankGzip).toFixed(2)}   (at most 3.5)`);
+
+  const coldApp = [];
+  const coldBlank = [];
+  const slow = await launchBrowser();
+  try {
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      coldBlank.push(await firstPaint(slow, blankUrl, '^root-frame$', { network: SLOW_NETWORK }));
+      coldApp.push(await firstPaint(slow, appUrl, '^menu-product-\\d+$', { network: SLOW_NETWORK }));
+    }
+  } finally {
+    await slow.close();
+  }
+  const coldAppMs = median(coldApp.map((run) => run.ms));
+  const coldBlankMs = median(coldBlank.map((run) => run.ms));
+  console.log(`  cold visit at 10 Mbit/s and 40 ms, median of ${COLD_RUNS}`);
+  console.log(
+    `    app ${coldAppMs.toFixed(1)} ms   blank ${coldBlankMs.toFixed(1)} ms   ratio ${(coldAppMs / coldBlankMs).toFixed(2)}   (at most 2.5)`,
+  );
 
   const rows = packageSizes(appDist, appScripts);
   const total = rows.reduce((sum, [, raw]) => sum + raw, 0);

@@ -6,6 +6,7 @@ import {
   flowBound,
   makeObservable,
   observable,
+  runInAction,
   type AnnotationsMap,
 } from 'mobx';
 import {
@@ -16,6 +17,7 @@ import {
 } from 'mobx-persist-store';
 
 import { PERSIST_OPTIONS, PERSIST_REACTION_OPTIONS, configurePersistence } from './persistence';
+import { readStorageNow } from './storageNow';
 
 configurePersistence();
 
@@ -24,6 +26,22 @@ type Record = { [key: string]: unknown };
 
 const isObject = (value: unknown): value is Record =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseRecord(raw: string): Record | undefined {
+  try {
+    const record: unknown = JSON.parse(raw);
+    return isObject(record) ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The persistence library's expiry mark beside the fields. */
+function hasExpired(record: Record): boolean {
+  const mark = record.__mps__;
+  const expiry = isObject(mark) ? mark.expireInTimestamp : undefined;
+  return typeof expiry === 'number' && expiry <= Date.now();
+}
 
 /** What a persisted field may hold. */
 export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null';
@@ -67,10 +85,14 @@ export class HydrateStore {
   readonly restored: Promise<void>;
   #markRestored: () => void = () => undefined;
   #kinds: { [field: string]: readonly Kind[] | undefined } | undefined;
+  readonly #properties: string[];
+  /** The record `restoreNow` applied; an asynchronous restore of the same text changes nothing. */
+  #appliedNow: string | undefined;
 
   constructor(name: string, fields: PersistedFields | string[]) {
     this.name = name;
     const properties = Array.isArray(fields) ? fields : Object.keys(fields);
+    this.#properties = properties;
     if (!Array.isArray(fields)) {
       this.#kinds = Object.fromEntries(
         Object.entries(fields).map(([field, kinds]) => [field, ([] as Kind[]).concat(kinds)]),
@@ -122,19 +144,39 @@ export class HydrateStore {
     this.runAfterHydration();
   }
 
+  /**
+   * Applies the stored record at once where the storage reads synchronously (the web) and says
+   * whether it could; the steps still follow the asynchronous `hydrateStore`.
+   */
+  restoreNow(): boolean {
+    const raw = readStorageNow(this.name);
+    if (raw === undefined) return false;
+    this.#kinds ??= kindsOfInitial(this as unknown as Record, this.#properties);
+    const record = raw == null ? undefined : parseRecord(raw);
+    // A corrupt or expired record is left to the asynchronous restore, which removes it.
+    if (!record || !this.isValidRecord(record, this.#properties) || hasExpired(record)) {
+      return true;
+    }
+    runInAction(() => {
+      const target = this as unknown as Record;
+      for (const key of this.#properties) {
+        if (key in target && record[key] !== undefined) target[key] = record[key];
+      }
+    });
+    this.#appliedNow = raw;
+    return true;
+  }
+
   private async readRecord(key: string, properties: string[]): Promise<string | null> {
     const raw = await AsyncStorage.getItem(key);
+    // Already applied: applying the same text again would only hand observers new objects.
+    if (raw != null && raw === this.#appliedNow) return null;
     // A bare field list takes its kinds from the initial values, read at the first restore
     // (after the read: the derived constructor has set them by then).
     this.#kinds ??= kindsOfInitial(this as unknown as Record, properties);
     if (raw == null) return null;
-    let record: unknown;
-    try {
-      record = JSON.parse(raw);
-    } catch {
-      record = undefined;
-    }
-    if (!isObject(record) || !this.isValidRecord(record, properties)) {
+    const record = parseRecord(raw);
+    if (!record || !this.isValidRecord(record, properties)) {
       await AsyncStorage.removeItem(key);
       return null;
     }
