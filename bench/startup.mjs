@@ -155,7 +155,9 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   try {
     for (let i = 0; i < COLD_RUNS; i += 1) {
       coldBlank.push(await firstPaint(slow, blankUrl, '^root-frame$', { network: SLOW_NETWORK }));
-      coldApp.push(await firstPaint(slow, appUrl, '^menu-product-\\d+$', { network: SLOW_NETWORK }));
+      coldApp.push(
+        await firstPaint(slow, appUrl, '^menu-product-\\d+$', { network: SLOW_NETWORK }),
+      );
     }
   } finally {
     await slow.close();

@@ -156,6 +156,12 @@ export class ApiClient {
     return this.http;
   }
 
+  /** The whole address a GET of the path with these query values goes to. */
+  urlOf(path: string, params?: unknown): string {
+    const query = paramsSerializer(params);
+    return `${this.baseURL.replace(/\/+$/, '')}${joinPath(this.endpoint(path))}${query ? `?${query}` : ''}`;
+  }
+
   get headers(): Readonly<Headers> {
     return { ...this.defaults };
   }

@@ -151,8 +151,9 @@ export class HydrateStore {
   restoreNow(): boolean {
     const raw = readStorageNow(this.name);
     if (raw === undefined) return false;
+    if (raw === null) return true;
     this.#kinds ??= kindsOfInitial(this as unknown as Record, this.#properties);
-    const record = raw == null ? undefined : parseRecord(raw);
+    const record = parseRecord(raw);
     // A corrupt or expired record is left to the asynchronous restore, which removes it.
     if (!record || !this.isValidRecord(record, this.#properties) || hasExpired(record)) {
       return true;

@@ -9,6 +9,7 @@ import {
   type CancelHandle,
   type RequestOptions,
 } from '@/services/ApiClient';
+import { takeEarlyMenu } from '@/services/earlyMenu';
 import { logger, type Logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
 import type {
@@ -64,6 +65,8 @@ export interface ProductStoreServices {
   changeFavorite: (productId: number, isFavorite: boolean) => Promise<unknown>;
   context: () => MenuContext;
   seed: () => MenuCategory[];
+  /** The answer of a menu request already on its way for exactly this query, if any. */
+  early?: (params: MenuRequestParams) => Promise<unknown> | undefined;
 }
 
 const defaultServices: ProductStoreServices = {
@@ -77,6 +80,8 @@ const defaultServices: ProductStoreServices = {
     is_login: userStore.isLogin,
   }),
   seed: seedCategories,
+  early: (params) =>
+    takeEarlyMenu(apiClient.urlOf(MENU_PATH, params), apiClient.headers.Authorization ?? ''),
 };
 
 const ROOT = 'root';
@@ -169,10 +174,12 @@ export class ProductStore extends HydrateStore {
     const cancel = createCancelHandle();
     this.stack.set(ROOT, cancel);
     try {
-      const answer = await this.#services.api.get<MenuResponse>(MENU_PATH, {
-        params,
-        cancel,
-      });
+      // The page's own request, when it asked the same; a failed one is asked again here.
+      const pending = this.#services.early?.(params);
+      const early = pending ? ((await pending) as MenuResponse | null) : null;
+      if (pending && load !== this.#load) return;
+      const answer =
+        early ?? (await this.#services.api.get<MenuResponse>(MENU_PATH, { params, cancel }));
       if (load !== this.#load) return;
       this.#services.logger.logEvent(EVENTS.MENU_LOADING_END);
       this.apply(answer, params);
