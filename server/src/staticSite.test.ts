@@ -76,5 +76,9 @@ describe('the web build', () => {
     expect(again.status).toBe(304);
     const missing = await get('/_expo/static/js/web/gone-0000.js');
     expect(missing.status).toBe(404);
+    const outside = await get('/_expo/static/..%2f..%2fpackage.json', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(outside.status).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzip } from 'node:zlib';
 
 import compression from 'compression';
 import express, { type Router } from 'express';
@@ -10,6 +11,30 @@ const FOREVER = 'public, max-age=31536000, immutable';
 // The page names the current scripts, so the browser asks again each time (an unchanged page
 // comes back as "304 Not Modified").
 const REVALIDATE = 'no-cache';
+const COMPRESSIBLE = new Set(['.js', '.css', '.json', '.map', '.svg', '.html', '.txt']);
+
+/** Hashed files never change: each is compressed once, not on every request. */
+function gzipCache(dir: string) {
+  const cache = new Map<string, Promise<Buffer>>();
+  const of = (file: string) => {
+    let zipped = cache.get(file);
+    if (!zipped) {
+      zipped = new Promise<Buffer>((done, fail) =>
+        gzip(readFileSync(file), { level: 9 }, (error, out) => (error ? fail(error) : done(out))),
+      );
+      cache.set(file, zipped);
+    }
+    return zipped;
+  };
+  // The start-up scripts are ready before the first visit asks for them.
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  if (existsSync(scripts)) {
+    for (const name of readdirSync(scripts)) {
+      if (name.endsWith('.js')) void of(join(scripts, name)).catch(() => undefined);
+    }
+  }
+  return of;
+}
 
 /**
  * A single-page web build: hashed files compressed and cached for good, every other path the
@@ -17,7 +42,25 @@ const REVALIDATE = 'no-cache';
  */
 export function staticSite(staticDir: string): Router {
   const dir = resolve(staticDir);
+  const zipped = gzipCache(dir);
   const site = express.Router();
+  site.get(HASHED, (req, res, next) => {
+    const file = join(dir, decodeURIComponent(req.path));
+    const compressible = COMPRESSIBLE.has(extname(file));
+    if (!compressible || !file.startsWith(dir + sep) || !req.acceptsEncodings('gzip')) {
+      return next();
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) return next();
+    zipped(file).then(
+      (body) => {
+        res.setHeader('Cache-Control', FOREVER);
+        res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.type(extname(file)).send(body);
+      },
+      () => next(),
+    );
+  });
   site.use(compression());
   site.use(
     express.static(dir, {
