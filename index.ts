@@ -5,9 +5,12 @@ import { App } from '@/App';
 import { AppConfig } from '@/constants/AppConfig';
 import { startTextsReady } from '@/i18n/translate';
 import { startRootServices, wrapRoot } from '@/rootServices';
-import { holdUntilFirstContent } from '@/services/firstContent';
+import { afterFirstContent, holdUntilFirstContent } from '@/services/firstContent';
+import { replaceFirstScreen } from '@/services/firstScreen';
 
 holdUntilFirstContent();
+// The page's first screen stays until the app's own first content is drawn.
+void afterFirstContent().then(replaceFirstScreen);
 startRootServices();
 const Root = wrapRoot(App);
 

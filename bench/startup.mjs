@@ -31,7 +31,7 @@ const SLOW_NETWORK = {
 const COLD_RUNS = 5;
 
 /** Time of the first frame that holds a match, and the scripts loaded until then. */
-async function firstPaint(browser, url, match, { network } = {}) {
+async function firstPaint(browser, url, match, { network, selector } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (network) {
@@ -41,10 +41,12 @@ async function firstPaint(browser, url, match, { network } = {}) {
   }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (source) => {
-      const found = [...document.querySelectorAll('[data-testid]')].some((node) =>
-        new RegExp(source).test(node.getAttribute('data-testid')),
-      );
+    ([source, css]) => {
+      const found = css
+        ? Boolean(document.querySelector(css))
+        : [...document.querySelectorAll('[data-testid]')].some((node) =>
+            new RegExp(source).test(node.getAttribute('data-testid')),
+          );
       if (!found) return 0;
       const scripts = performance
         .getEntriesByType('resource')
@@ -52,7 +54,7 @@ async function firstPaint(browser, url, match, { network } = {}) {
         .filter((path) => path.endsWith('.js'));
       return { ms: performance.now(), scripts };
     },
-    match,
+    [match, selector],
     { polling: 'raf', timeout: 60_000 },
   );
   const result = await handle.jsonValue();
@@ -123,16 +125,20 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   const browser = await launchBrowser();
   const app = [];
   const blank = [];
+  const drawn = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       blank.push(await firstPaint(browser, blankUrl, '^root-frame$'));
       app.push(await firstPaint(browser, appUrl, '^menu-product-\\d+$'));
+      // The platform server's first screen, drawn from the page before any script has run.
+      drawn.push(await firstPaint(browser, appUrl, '', { selector: '#first-screen .fs-card' }));
     }
   } finally {
     await browser.close();
   }
   const appMs = median(app.map((run) => run.ms));
   const blankMs = median(blank.map((run) => run.ms));
+  const drawnMs = median(drawn.map((run) => run.ms));
   const appScripts = app[app.length - 1].scripts;
   const blankScripts = blank[blank.length - 1].scripts;
   const appGzip = gzipOf(appDist, appScripts);
@@ -143,6 +149,9 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
     `  time, median of ${RUNS}   app ${appMs.toFixed(1)} ms   blank ${blankMs.toFixed(1)} ms`,
   );
   console.log(`  ratio                   ${(appMs / blankMs).toFixed(2)}   (at most 3)`);
+  console.log(
+    `  first visit, the page's first card   app ${drawnMs.toFixed(1)} ms   ratio ${(drawnMs / blankMs).toFixed(2)}   (at most 1)`,
+  );
   console.log(
     `  JavaScript before it    app ${kib(appGzip)} gzip in ${appScripts.length} files` +
       `   blank ${kib(blankGzip)} gzip in ${blankScripts.length} files`,

@@ -7,6 +7,7 @@ import express from 'express';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
+import { firstScreenHtml } from './firstScreen';
 import { routeModules } from './routes';
 import { staticSite } from './staticSite';
 import { failureInjector, registerTestHooks, requestLogger } from './testHooks';
@@ -111,7 +112,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const module of routeModules) module.register(api, ctx);
   app.use('/api', api);
 
-  if (options.staticDir) app.use(staticSite(options.staticDir));
+  if (options.staticDir) app.use(staticSite(options.staticDir, () => firstScreenHtml(ctx)));
   app.use(notFound);
   app.use(errorHandler(ctx.log));
 

@@ -11,7 +11,8 @@ import { startServer, type RunningServer } from './app';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const SCRIPT_TEXT = `console.log(${JSON.stringify('menu '.repeat(2000))});`;
-const PAGE = `<!DOCTYPE html><html><body><div id="root"></div>${' '.repeat(2000)}</body></html>`;
+const SKELETON = '<div class="fs-card"></div>';
+const PAGE = `<!DOCTYPE html><html><body><div id="root"></div><div id="first-screen"><!--first-screen-->${SKELETON}<!--/first-screen--></div>${' '.repeat(2000)}</body></html>`;
 
 let dir: string;
 let server: RunningServer;
@@ -59,20 +60,45 @@ describe('the web build', () => {
   });
 
   it.each([
-    ['the root', '/'],
-    ['the page by name', '/index.html'],
-    ['a deep link', '/menu/product/7'],
-  ])('sends %s as the page, compressed and asked for again on every visit', async (_why, path) => {
-    const page = await get(path, { 'Accept-Encoding': 'gzip' });
-    expect(page.status).toBe(200);
-    expect(page.headers['cache-control']).toBe('no-cache');
-    expect(page.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(page.body).toString()).toBe(PAGE);
+    ['the root', '/', true],
+    ['the page by name', '/index.html', true],
+    ['the menu', '/menu/', true],
+    ['a deep link', '/menu/product/7', false],
+  ])(
+    'sends %s as the page, compressed and asked for again on every visit',
+    async (_why, path, menu) => {
+      const page = await get(path, { 'Accept-Encoding': 'gzip' });
+      expect(page.status).toBe(200);
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(page.headers['content-encoding']).toBe('gzip');
+      const text = gunzipSync(page.body).toString();
+      // The menu's addresses carry the server's first screen, the others the build's skeleton.
+      expect(text.includes(SKELETON)).toBe(!menu);
+      expect(text.includes('Classic Burger')).toBe(menu);
+    },
+  );
+
+  it('draws the first screen from the current menu, escaped, without test ids', async () => {
+    const menu = server.ctx.state.menu as {
+      fixture: { categories: Array<{ products: Array<{ name: { en: string } }> }> };
+    };
+    const first = menu.fixture.categories[0].products[0];
+    const name = first.name.en;
+    first.name.en = 'Fish & <Chips>';
+    try {
+      const text = (await get('/')).body.toString();
+      expect(text).toContain('Fish &amp; &lt;Chips&gt;');
+      expect(text).not.toContain('<Chips>');
+      expect(text).not.toMatch(/data-testid|testID/);
+      expect(text).toMatch(/<div class="fs-card" data-replay="menu-product-\d+">/);
+    } finally {
+      first.name.en = name;
+    }
   });
 
   it('answers an unchanged page with 304 and a missing script with 404, not the page', async () => {
-    const first = await get('/');
-    const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+    const first = await get('/menu/product/7');
+    const again = await get('/menu/product/7', { 'If-None-Match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     const missing = await get('/_expo/static/js/web/gone-0000.js');
     expect(missing.status).toBe(404);

@@ -3,7 +3,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzip } from 'node:zlib';
 
 import compression from 'compression';
-import express, { type Router } from 'express';
+import express, { type Request, type Response, type Router } from 'express';
+
+import { withFirstScreen } from './firstScreen';
 
 /** Expo writes every script and asset under here with its content hash in the name. */
 const HASHED = /^\/(_expo\/static|assets)\//;
@@ -11,6 +13,8 @@ const FOREVER = 'public, max-age=31536000, immutable';
 // The page names the current scripts, so the browser asks again each time (an unchanged page
 // comes back as "304 Not Modified").
 const REVALIDATE = 'no-cache';
+/** The addresses that open the menu, where a first visit sees the server's first screen. */
+const MENU_PATHS = new Set(['', '/menu', '/index.html']);
 const COMPRESSIBLE = new Set(['.js', '.css', '.json', '.map', '.svg', '.html', '.txt']);
 
 /** Hashed files never change: each is compressed once, not on every request. */
@@ -40,7 +44,7 @@ function gzipCache(dir: string) {
  * A single-page web build: hashed files compressed and cached for good, every other path the
  * app's page, compressed and revalidated on each visit.
  */
-export function staticSite(staticDir: string): Router {
+export function staticSite(staticDir: string, firstScreen?: () => string): Router {
   const dir = resolve(staticDir);
   const zipped = gzipCache(dir);
   const site = express.Router();
@@ -61,7 +65,20 @@ export function staticSite(staticDir: string): Router {
       () => next(),
     );
   });
+  const sendPage = (req: Request, res: Response) => {
+    const index = join(dir, 'index.html');
+    if (!existsSync(index)) {
+      res.status(404).json({ message: 'No web build: run npm run build:web' });
+      return;
+    }
+    res.setHeader('Cache-Control', REVALIDATE);
+    const page = readFileSync(index, 'utf8');
+    // Read at each visit: a new build or a changed menu shows at the next one.
+    const menu = firstScreen && MENU_PATHS.has(req.path.replace(/\/+$/, ''));
+    res.type('html').send(menu ? withFirstScreen(page, firstScreen()) : page);
+  };
   site.use(compression());
+  site.get('/index.html', sendPage);
   site.use(
     express.static(dir, {
       index: false,
@@ -72,14 +89,6 @@ export function staticSite(staticDir: string): Router {
     }),
   );
   // A missing hashed file is an old build's: answering it with the page would run HTML as code.
-  site.get(/^(?!\/api|\/__test|\/sockets|\/_expo\/|\/assets\/).*/, (_req, res) => {
-    const index = join(dir, 'index.html');
-    if (!existsSync(index)) {
-      res.status(404).json({ message: 'No web build: run npm run build:web' });
-      return;
-    }
-    res.setHeader('Cache-Control', REVALIDATE);
-    res.sendFile(index);
-  });
+  site.get(/^(?!\/api|\/__test|\/sockets|\/_expo\/|\/assets\/).*/, sendPage);
   return site;
 }
