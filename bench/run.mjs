@@ -25,6 +25,8 @@ const work = join(root, 'bench', '.work');
 const RUNS = 10;
 // `npm run bench -- startup` builds both apps and runs the start-up figures alone.
 const startupOnly = process.argv[2] === 'startup';
+// `npm run bench -- taps` builds the app and times the menu taps alone.
+const tapsOnly = process.argv[2] === 'taps';
 
 function exportWeb(projectDir, outDir) {
   const result = spawnSync(
@@ -108,6 +110,10 @@ console.log('Building the app and a blank Expo app for the web…');
 const appDist = join(work, 'app-dist');
 const blankDist = join(work, 'blank-dist');
 exportWeb(root, appDist);
+if (tapsOnly) {
+  await (await import('./interactions.mjs')).benchInteractions({ appDist });
+  process.exit(0);
+}
 exportWeb(makeBlankApp(), blankDist);
 
 if (!startupOnly) (await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
@@ -148,6 +154,7 @@ console.log(`  app    ${appMedian.toFixed(1)} ms`);
 console.log(`  blank  ${blankMedian.toFixed(1)} ms`);
 console.log(`  ratio  ${(appMedian / blankMedian).toFixed(2)}`);
 await (await import('./menuScreen.mjs')).benchMenuScreen({ appDist });
+await (await import('./interactions.mjs')).benchInteractions({ appDist });
 await (await import('./cartPricing.mjs')).benchCartPricing({ root, work });
 
 for (const name of readdirSync(join(root, 'bench'))

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/constants/AppConfig';
 import { CHANNELS } from '@/constants/enums';
 
+import { afterFirstContent } from './firstContent';
 import { paramsSerializer } from './paramsSerializer';
 
 export const CANCELLED = 'Cancelled';
@@ -226,8 +227,10 @@ export class ApiClient {
     };
     let axios: AxiosStatic | undefined;
     try {
-      // Headers are taken at the call, as the sign-out relies on; the request goes out once the
-      // library has loaded.
+      // Headers are taken at the call, as the sign-out relies on. The library loads once the
+      // first content is up: before, its code would compete with the first frame's (the menu
+      // itself comes from the page's own request then).
+      await afterFirstContent();
       const http = await this.instance();
       axios = http.axios;
       const signal = options.cancel?.signal;

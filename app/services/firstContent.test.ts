@@ -17,36 +17,37 @@ function makeClient() {
 describe('requests before the first content', () => {
   afterEach(markFirstContent);
 
-  it('go out while the first content is still held, with the headers of the moment they were made', async () => {
+  it('wait until the first content shows, with the headers of the moment they were made', async () => {
     holdUntilFirstContent();
     const { client, sent } = makeClient();
     client.setHeaders({ Authorization: 'Bearer old' });
     const answer = client.post('/v3/auth/logout');
     client.setHeaders({ Authorization: '' });
+    await flush();
+    expect(sent).toHaveLength(0);
+
+    markFirstContent();
     await expect(answer).resolves.toEqual({ ok: 1 });
     expect(sent.map((headers) => headers.Authorization)).toEqual(['Bearer old']);
   });
 
-  it('are cancelled while the library loads, and nothing goes out', async () => {
+  it('are cancelled while they wait, and nothing goes out', async () => {
     holdUntilFirstContent();
     const { client, sent } = makeClient();
     const cancel = createCancelHandle();
     const answer = client.get('/v4/categories/products', { cancel });
     cancel.cancel();
+    markFirstContent();
     const failure = await answer.catch((error: unknown) => error);
     expect(isCancelled(failure)).toBe(true);
     expect(sent).toHaveLength(0);
   });
 
-  it('the wait ends at the mark, and a second mark changes nothing', async () => {
-    holdUntilFirstContent();
-    let open = false;
-    void afterFirstContent().then(() => (open = true));
-    await flush();
-    expect(open).toBe(false);
+  it('go out at once when nothing holds them, and a second mark changes nothing', async () => {
     markFirstContent();
-    markFirstContent();
-    await flush();
-    expect(open).toBe(true);
+    await expect(afterFirstContent()).resolves.toBeUndefined();
+    const { client, sent } = makeClient();
+    await client.get('/v3/app/settings');
+    expect(sent).toHaveLength(1);
   });
 });
