@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,10 +33,13 @@ export const MenuListSlider = observer(function MenuListSlider() {
   const count = categories.length;
   const shownId = selectedId ?? categories[0]?.id;
   const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
+  // The page the pager shows now; it fills its list at once, before the debounced selection.
+  const [shownPage, setShownPage] = useState<number | undefined>(undefined);
 
   const onPagerScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = sliderPage(event.nativeEvent.contentOffset.x, count);
+      setShownPage(page);
       const marker = menuScreenStore.markers[ITEM_TYPE.CATEGORY][page];
       if (marker) menuScreenStore.selectCategoryOnScroll(marker);
     },
@@ -72,6 +75,7 @@ export const MenuListSlider = observer(function MenuListSlider() {
             index={index}
             onScroll={onPageScroll}
             selectedId={selectedId}
+            shown={index === shownPage}
           />
         ) : (
           <View key={category.id} style={styles.waiting} />
