@@ -35,12 +35,13 @@ function tapUntil(page, selector, shownSource, arg) {
   );
 }
 
-// The sheet's content: its top part inside the window, holding the product's name.
-const SHEET_SHOWN = `
+// The sheet's content: its top part inside the window, holding the product's name; `rise` is
+// how far it must have come up (1 px: it starts to show; 150 px: its content is in sight).
+const sheetShown = (rise) => `
   const sheet = document.querySelector('[data-testid="screen-Product"]');
   if (!sheet) return false;
   const box = sheet.getBoundingClientRect();
-  return box.height > 0 && box.top < innerHeight - 150 && sheet.innerText.includes(value);
+  return box.height > 0 && box.top <= innerHeight - ${rise} && sheet.innerText.includes(value);
 `;
 // The category's first card: on its page, inside the window from side to side.
 const CARD_IN_VIEW = `
@@ -60,6 +61,7 @@ export async function benchInteractions({ appDist }) {
   const server = await serve(appDist, PORT);
   const browser = await launchBrowser();
   const sheet = [];
+  const starts = [];
   const chip = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -78,9 +80,12 @@ export async function benchInteractions({ appDist }) {
           .slice(0, 3)
           .map((node) => [node.getAttribute('data-testid'), node.innerText.split('\n')[0]]),
       );
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < 2 * RUNS; i += 1) {
       const [testId, name] = cards[i % cards.length];
-      sheet.push(await tapUntil(page, `[data-testid="${testId}"]`, SHEET_SHOWN, name));
+      const target = `[data-testid="${testId}"]`;
+      (i % 2 ? sheet : starts).push(
+        await tapUntil(page, target, sheetShown(i % 2 ? 150 : 1), name),
+      );
       await page.waitForTimeout(600);
       await closeSheet(page);
     }
