@@ -2,6 +2,7 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
+import compression from 'compression';
 import cors from 'cors';
 import express from 'express';
 import { Server as SocketServer } from 'socket.io';
@@ -94,6 +95,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     }),
   );
+  // Answers go out gzipped to clients that ask (the menu is ~75 KB of JSON, ~9 KB gzipped).
+  app.use(compression());
   app.use(express.json({ limit: BODY_LIMIT }));
 
   if (testHooks) {

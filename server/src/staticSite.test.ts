@@ -96,6 +96,15 @@ describe('the web build', () => {
     }
   });
 
+  it('gzips API answers for clients that ask, and only for them', async () => {
+    const path = '/api/v4/categories/products?delivery_type=d&menu_update=0&is_login=false';
+    const zipped = await get(path, { 'Accept-Encoding': 'gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    const menu = JSON.parse(gunzipSync(zipped.body).toString()) as { data: unknown[] };
+    expect(menu.data.length).toBeGreaterThan(0);
+    expect((await get(path)).headers['content-encoding']).toBeUndefined();
+  });
+
   it('answers an unchanged page with 304 and a missing script with 404, not the page', async () => {
     const first = await get('/menu/product/7');
     const again = await get('/menu/product/7', { 'If-None-Match': String(first.headers.etag) });

@@ -2,7 +2,6 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzip } from 'node:zlib';
 
-import compression from 'compression';
 import express, { type Request, type Response, type Router } from 'express';
 
 import { withFirstScreen } from './firstScreen';
@@ -77,7 +76,6 @@ export function staticSite(staticDir: string, firstScreen?: () => string): Route
     const menu = firstScreen && MENU_PATHS.has(req.path.replace(/\/+$/, ''));
     res.type('html').send(menu ? withFirstScreen(page, firstScreen()) : page);
   };
-  site.use(compression());
   site.get('/index.html', sendPage);
   site.use(
     express.static(dir, {
