@@ -106,6 +106,7 @@ export async function benchInteractions({ appDist }) {
     server.stop();
   }
   console.log(`\nMenu taps on a warm page, median of ${RUNS}`);
+  console.log(`  product card to the sheet's first frame ${median(starts).toFixed(1)} ms`);
   console.log(
     `  product card to the sheet's content   ${median(sheet).toFixed(1)} ms   (under 150)`,
   );

@@ -18,8 +18,16 @@ async function visitHeld(path = '/') {
     await held;
     await route.continue();
   });
-  await page.goto(`${BASE_URL}${path}`, { waitUntil: 'domcontentloaded' });
+  await open(page, path);
   return { context, page, errors, release };
+}
+
+/** Loads the page up to its first-screen script: the app's deferred scripts stay held. */
+async function open(page, path) {
+  await page.goto(`${BASE_URL}${path}`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.getElementById('first-screen-keep'), null, {
+    timeout: 10_000,
+  });
 }
 
 test('a first visit sees the server’s menu before any script; a tap on a card opens that product once the app is up', async () => {
@@ -55,7 +63,7 @@ for (const [why, path, setUp] of [
     const { context, page, release } = await visitHeld(setUp ? '/' : path);
     if (setUp) {
       await setUp(page);
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      await open(page, path);
     }
     assert.equal(await page.locator('#first-screen').count(), 0);
     release();
