@@ -109,8 +109,13 @@ test('the first menu card paints before any other request, the socket or the cod
     };
   });
   assert.equal(typeof firstCardAt, 'number', 'a card was drawn');
-  assert.equal(menu.length, 1, 'the app took the page’s menu answer and asked no second time');
   assert.ok(menu[0] < firstCardAt, 'the menu request left before the first card');
+  // Later loads are the screen's silent refreshes, with the stamp the first answer gave.
+  const fullLoads = (await receivedRequests()).filter(
+    (request) =>
+      request.path === '/v4/categories/products' && String(request.query?.menu_update) === '0',
+  );
+  assert.equal(fullLoads.length, 1, 'the app took the page’s menu answer and asked no second time');
   assert.deepEqual(
     early.filter((path) => path !== '/api/v4/categories/products'),
     [],
