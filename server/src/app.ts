@@ -95,8 +95,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     }),
   );
-  // Answers go out gzipped to clients that ask (the menu is ~75 KB of JSON, ~9 KB gzipped).
-  app.use(compression());
+  // Reads go out gzipped to clients that ask (the menu is ~75 KB of JSON, ~9 KB gzipped). Writes
+  // stay plain: a test hook's answer that breaks off must reach the browser as it was begun.
+  app.use(
+    compression({ filter: (req, res) => req.method === 'GET' && compression.filter(req, res) }),
+  );
   app.use(express.json({ limit: BODY_LIMIT }));
 
   if (testHooks) {
