@@ -8,7 +8,10 @@ import { App } from './App';
 let finishRestore: (() => void) | undefined;
 let failRestore: ((error: Error) => void) | undefined;
 
+let mockRestoredNow = false;
+
 jest.mock('@/stores/stores', () => ({
+  restoreStoresNow: jest.fn(() => mockRestoredNow),
   restoreStores: jest.fn(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -31,7 +34,10 @@ const { socketClient } = jest.requireMock<{ socketClient: { init: jest.Mock } }>
 );
 
 describe('App', () => {
-  beforeEach(() => socketClient.init.mockClear());
+  beforeEach(() => {
+    socketClient.init.mockClear();
+    mockRestoredNow = false;
+  });
 
   it('renders nothing until the restores end, then the tree, and starts the socket once', async () => {
     const { rerender } = render(<App />);
@@ -49,6 +55,15 @@ describe('App', () => {
     render(<App />);
     await act(async () => failRestore?.(new Error('storage broken')));
     expect(screen.getByText('router')).toBeTruthy();
+    expect(socketClient.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the tree in its first frame where the stores restore at once, the socket after the restores', async () => {
+    mockRestoredNow = true;
+    render(<App />);
+    expect(screen.getByText('router')).toBeTruthy();
+    expect(socketClient.init).not.toHaveBeenCalled();
+    await act(async () => finishRestore?.());
     expect(socketClient.init).toHaveBeenCalledTimes(1);
   });
 });

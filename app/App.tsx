@@ -9,7 +9,7 @@ import { logger } from '@/services/Logger';
 import { socketClient } from '@/services/socketClient';
 import { appTrackingTransparency } from '@/services/trackingPermission';
 import { productStore } from '@/stores/ProductStore';
-import { restoreStores } from '@/stores/stores';
+import { restoreStores, restoreStoresNow } from '@/stores/stores';
 import { AppStatusBar } from '@/view/shared/AppStatusBar';
 import { RootView } from '@/view/shared/containers/RootView';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
@@ -21,9 +21,12 @@ import { AppToast } from '@/view/shared/notices/AppToast';
 // Longer than the menu's page delay and first cards, short enough to stay unnoticed elsewhere.
 const FIRST_CONTENT_FALLBACK_MS = 400;
 
-/** The root: renders nothing until every store is restored, then the tree; starts the socket once. */
+/**
+ * The root: renders nothing until every store is restored (at once on the web), then the tree;
+ * starts the socket once the restores that run the stores' steps have ended.
+ */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(restoreStoresNow);
   const socketStarted = useRef(false);
 
   useEffect(() => {

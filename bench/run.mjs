@@ -23,6 +23,10 @@ import { serve } from './serve.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const RUNS = 10;
+// `npm run bench -- startup` builds both apps and runs the start-up figures alone.
+const startupOnly = process.argv[2] === 'startup';
+// `npm run bench -- taps` builds the app and times the menu taps alone.
+const tapsOnly = process.argv[2] === 'taps';
 
 function exportWeb(projectDir, outDir) {
   const result = spawnSync(
@@ -106,9 +110,13 @@ console.log('Building the app and a blank Expo app for the web…');
 const appDist = join(work, 'app-dist');
 const blankDist = join(work, 'blank-dist');
 exportWeb(root, appDist);
+if (tapsOnly) {
+  await (await import('./interactions.mjs')).benchInteractions({ appDist });
+  process.exit(0);
+}
 exportWeb(makeBlankApp(), blankDist);
 
-(await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
+if (!startupOnly) (await import('./mapStartup.mjs')).reportMapStartup(root, appDist, work);
 
 const app = jsSize(appDist);
 const blank = jsSize(blankDist);
@@ -126,7 +134,7 @@ const appTimes = [];
 const blankTimes = [];
 try {
   // Interleaved so that both see the same machine load.
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < (startupOnly ? 0 : RUNS); i += 1) {
     blankTimes.push(await firstFrame(browser, blankServer.url));
     appTimes.push(await firstFrame(browser, appServer.url));
   }
@@ -138,6 +146,7 @@ try {
   appServer.stop();
   blankServer.stop();
 }
+if (startupOnly) process.exit(0);
 const appMedian = median(appTimes);
 const blankMedian = median(blankTimes);
 console.log(`\nNavigation to first rendered frame, median of ${RUNS}`);
@@ -145,6 +154,7 @@ console.log(`  app    ${appMedian.toFixed(1)} ms`);
 console.log(`  blank  ${blankMedian.toFixed(1)} ms`);
 console.log(`  ratio  ${(appMedian / blankMedian).toFixed(2)}`);
 await (await import('./menuScreen.mjs')).benchMenuScreen({ appDist });
+await (await import('./interactions.mjs')).benchInteractions({ appDist });
 await (await import('./cartPricing.mjs')).benchCartPricing({ root, work });
 
 for (const name of readdirSync(join(root, 'bench'))

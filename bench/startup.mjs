@@ -21,16 +21,32 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Chromium's throttling for the cold visit: 10 Mbit/s both ways, 40 ms latency.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+const COLD_RUNS = 5;
+
 /** Time of the first frame that holds a match, and the scripts loaded until then. */
-async function firstPaint(browser, url, match) {
+async function firstPaint(browser, url, match, { network, selector } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (network) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', network);
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (source) => {
-      const found = [...document.querySelectorAll('[data-testid]')].some((node) =>
-        new RegExp(source).test(node.getAttribute('data-testid')),
-      );
+    ([source, css]) => {
+      const found = css
+        ? Boolean(document.querySelector(css))
+        : [...document.querySelectorAll('[data-testid]')].some((node) =>
+            new RegExp(source).test(node.getAttribute('data-testid')),
+          );
       if (!found) return 0;
       const scripts = performance
         .getEntriesByType('resource')
@@ -38,7 +54,7 @@ async function firstPaint(browser, url, match) {
         .filter((path) => path.endsWith('.js'));
       return { ms: performance.now(), scripts };
     },
-    match,
+    [match, selector],
     { polling: 'raf', timeout: 60_000 },
   );
   const result = await handle.jsonValue();
@@ -59,21 +75,40 @@ const packageOf = (source) => {
   return /(^|\/)app\//.test(source) ? '(app code)' : '(other)';
 };
 
+// A JSON module is one line that no source map segment covers: `__d(function(…){m.exports={…}`
+// (an asset's record, `{uri:…}`, is none).
+const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=(?!\{uri:)/;
+
 /** Raw and gzipped bytes per package in the given scripts, from their source maps. */
-function packageSizes(distDir, scripts) {
+export function packageSizes(distDir, scripts) {
   const texts = new Map();
+  const add = (name, text) => {
+    if (!texts.has(name)) texts.set(name, []);
+    texts.get(name).push(text);
+  };
   for (const path of scripts) {
     const file = join(distDir, path);
     if (!existsSync(`${file}.map`)) continue;
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-    decode(map.mappings).forEach((segments, line) => {
-      const text = lines[line] ?? '';
+    const decoded = decode(map.mappings);
+    const mapped = new Set(decoded.flatMap((segments) => segments.map((segment) => segment[1])));
+    // Sources come in module order, so the uncovered JSON sources name the uncovered lines.
+    const jsonSources = map.sources.filter(
+      (source, index) => source.endsWith('.json') && !mapped.has(index),
+    );
+    lines.forEach((text, line) => {
+      const segments = decoded[line] ?? [];
+      // What comes before a line's first segment no map covers: a JSON module, or glue.
+      const head = text.slice(0, segments.length ? segments[0][0] : text.length);
+      if (JSON_MODULE.test(head)) {
+        const source = jsonSources.shift() ?? 'unknown.json';
+        add(`${packageOf(source)} ${source.split('/').pop()}`, head);
+      } else if (head) add('(runtime)', head);
       segments.forEach((segment, index) => {
         const end = index + 1 < segments.length ? segments[index + 1][0] : text.length;
         const name = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(runtime)';
-        if (!texts.has(name)) texts.set(name, []);
-        texts.get(name).push(text.slice(segment[0], end));
+        add(name, text.slice(segment[0], end));
       });
     });
   }
@@ -90,16 +125,20 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   const browser = await launchBrowser();
   const app = [];
   const blank = [];
+  const drawn = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       blank.push(await firstPaint(browser, blankUrl, '^root-frame$'));
       app.push(await firstPaint(browser, appUrl, '^menu-product-\\d+$'));
+      // The platform server's first screen, drawn from the page before any script has run.
+      drawn.push(await firstPaint(browser, appUrl, '', { selector: '#first-screen .fs-card' }));
     }
   } finally {
     await browser.close();
   }
   const appMs = median(app.map((run) => run.ms));
   const blankMs = median(blank.map((run) => run.ms));
+  const drawnMs = median(drawn.map((run) => run.ms));
   const appScripts = app[app.length - 1].scripts;
   const blankScripts = blank[blank.length - 1].scripts;
   const appGzip = gzipOf(appDist, appScripts);
@@ -111,10 +150,33 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   );
   console.log(`  ratio                   ${(appMs / blankMs).toFixed(2)}   (at most 3)`);
   console.log(
+    `  first visit, the page's first card   app ${drawnMs.toFixed(1)} ms   ratio ${(drawnMs / blankMs).toFixed(2)}   (at most 1)`,
+  );
+  console.log(
     `  JavaScript before it    app ${kib(appGzip)} gzip in ${appScripts.length} files` +
       `   blank ${kib(blankGzip)} gzip in ${blankScripts.length} files`,
   );
   console.log(`  ratio                   ${(appGzip / blankGzip).toFixed(2)}   (at most 3.5)`);
+
+  const coldApp = [];
+  const coldBlank = [];
+  const slow = await launchBrowser();
+  try {
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      coldBlank.push(await firstPaint(slow, blankUrl, '^root-frame$', { network: SLOW_NETWORK }));
+      coldApp.push(
+        await firstPaint(slow, appUrl, '^menu-product-\\d+$', { network: SLOW_NETWORK }),
+      );
+    }
+  } finally {
+    await slow.close();
+  }
+  const coldAppMs = median(coldApp.map((run) => run.ms));
+  const coldBlankMs = median(coldBlank.map((run) => run.ms));
+  console.log(`  cold visit at 10 Mbit/s and 40 ms, median of ${COLD_RUNS}`);
+  console.log(
+    `    app ${coldAppMs.toFixed(1)} ms   blank ${coldBlankMs.toFixed(1)} ms   ratio ${(coldAppMs / coldBlankMs).toFixed(2)}   (at most 2.5)`,
+  );
 
   const rows = packageSizes(appDist, appScripts);
   const total = rows.reduce((sum, [, raw]) => sum + raw, 0);

@@ -1,17 +1,27 @@
 import type * as DayjsModule from 'dayjs';
 import type * as Mobx from 'mobx';
 
+import type * as WebArabic from './builtInArabic';
 import type * as Translate from './translate';
 
 type Module = typeof Translate;
 
 /** Loads the module as it loads at a start with the given layout direction. */
-function startWith(rtl: boolean): { module: Module; dateLocale: string; mobx: typeof Mobx } {
+function startWith(
+  rtl: boolean,
+  web = false,
+): { module: Module; dateLocale: string; mobx: typeof Mobx } {
   let loaded: { module: Module; dateLocale: string; mobx: typeof Mobx } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/services/layoutDirection', () => ({
       layoutDirection: { isRTL: () => rtl, force: jest.fn() },
     }));
+    if (web) {
+      jest.doMock('./builtInArabic', () => {
+        const webForm = jest.requireActual<typeof WebArabic>('./builtInArabic.ts');
+        return { ...webForm, loadBuiltInArabic: jest.fn(webForm.loadBuiltInArabic) };
+      });
+    }
     const module = jest.requireActual<Module>('./translate');
     const dayjs = jest.requireActual<typeof DayjsModule>('dayjs');
     loaded = { module, dateLocale: dayjs.locale(), mobx: jest.requireActual<typeof Mobx>('mobx') };
@@ -134,5 +144,29 @@ describe('translate', () => {
     installDictionaries({ en: withoutNo, ar: builtInDictionaries.ar });
     expect(translate('txt_no')).toBe('txt_no');
     installDictionaries(builtInDictionaries);
+  });
+});
+
+describe('the Arabic texts on the web', () => {
+  const loads = () =>
+    jest.requireMock<{ loadBuiltInArabic: jest.Mock }>('./builtInArabic').loadBuiltInArabic;
+
+  it('are not fetched for an English start, which needs nothing before its first frame', () => {
+    const { module } = startWith(false, true);
+    expect(module.startTextsReady()).toBeUndefined();
+    expect(loads()).not.toHaveBeenCalled();
+    expect(module.translate('txt_cancel')).toBe('Cancel');
+  });
+
+  it('come before the first frame of an Arabic start, under a server text already in use', async () => {
+    const { module } = startWith(true, true);
+    const ready = module.startTextsReady();
+    expect(ready).toBeInstanceOf(Promise);
+    const en = module.builtInDictionaries.en;
+    module.installDictionaries({ en, ar: { txt_ok: 'من الخادم' } });
+    await ready;
+    expect(module.translate('txt_cancel')).toBe('إلغاء');
+    expect(module.translate('txt_ok')).toBe('من الخادم');
+    expect(module.builtInDictionaries.ar.txt_cancel).toBe('إلغاء');
   });
 });

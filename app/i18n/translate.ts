@@ -1,9 +1,8 @@
-import { I18n } from 'i18n-js';
 import { observable, runInAction } from 'mobx';
 
 import { layoutDirection } from '@/services/layoutDirection';
 
-import ar from './ar.json';
+import { ARABIC_BUNDLED, loadBuiltInArabic } from './builtInArabic';
 import { applyDateLocale } from './dayjsLocale';
 import en from './en.json';
 import type { Dictionaries, Language, TranslationDictionary } from './types';
@@ -12,19 +11,24 @@ export type { Dictionaries, Language, TranslationDictionary } from './types';
 
 export type TranslateOptions = Record<string, unknown>;
 
-export const builtInDictionaries: Readonly<Dictionaries> = Object.freeze({
-  en: Object.freeze(en as TranslationDictionary),
-  ar: Object.freeze(ar as TranslationDictionary),
-});
-
 const startsRTL = layoutDirection.isRTL();
 // The language follows the direction the app started with; a switch takes effect at restart.
 const startLanguage: Language = startsRTL ? 'ar' : 'en';
 
-// i18n-js holds the dictionaries, the lookup language and the fallback chain; keys are looked
-// up below rather than through `i18n.t`, which would split "api.call_center" at its dots.
-const i18n = new I18n({}, { defaultLocale: 'en', enableFallback: true });
-i18n.locale = startLanguage;
+const english = Object.freeze(en as TranslationDictionary);
+// Empty until its texts have come (at once on the phones; on the web only for Arabic starts,
+// where the first screen waits for them). An English start never looks Arabic up.
+let arabic: TranslationDictionary = Object.freeze({});
+
+export const builtInDictionaries: Readonly<Dictionaries> = Object.freeze({
+  en: english,
+  get ar() {
+    return arabic;
+  },
+});
+
+/** The dictionaries in use; replaced whole, so a lookup never sees a mix. */
+let inUse: Dictionaries = { en: english, ar: arabic };
 
 // Read by every look-up, so an observer that drew a text or a label draws again when the
 // server's texts replace the built-in ones after it first drew.
@@ -32,11 +36,33 @@ const revision = observable.box(0);
 
 /** Puts a copy of both dictionaries in use, in one step. */
 export function installDictionaries(dictionaries: Dictionaries): void {
-  i18n.translations = { en: { ...dictionaries.en }, ar: { ...dictionaries.ar } };
+  inUse = { en: { ...dictionaries.en }, ar: { ...dictionaries.ar } };
+  runInAction(() => revision.set(revision.get() + 1));
+}
+
+function takeArabic(dictionary: TranslationDictionary): void {
+  arabic = Object.freeze(dictionary);
+  // Texts already in use (a server dictionary) keep their place over the built-in ones.
+  inUse = { en: inUse.en, ar: { ...arabic, ...inUse.ar } };
   runInAction(() => revision.set(revision.get() + 1));
 }
 
 installDictionaries(builtInDictionaries);
+
+const arabicLoad = startsRTL || ARABIC_BUNDLED ? loadBuiltInArabic() : undefined;
+// A failed chunk still starts the app: the English texts stand in for the missing ones.
+const textsReady =
+  arabicLoad instanceof Promise ? arabicLoad.then(takeArabic, () => undefined) : undefined;
+if (arabicLoad && !(arabicLoad instanceof Promise)) takeArabic(arabicLoad);
+
+/**
+ * Settles once the texts of the start language are in place; undefined when they already are,
+ * so the phones register their root without waiting.
+ */
+export function startTextsReady(): Promise<void> | undefined {
+  return textsReady;
+}
+
 applyDateLocale(startLanguage);
 
 /** The language of the texts on screen: "ar" exactly when this run started right-to-left. */
@@ -49,11 +75,11 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 
 function lookUp(key: string): string | undefined {
   revision.get();
+  const dictionaries = inUse;
+  const own = dictionaries[startLanguage];
+  if (hasOwn(own, key)) return own[key];
   // "ar" falls back to "en"; "en" has no fallback.
-  for (const locale of i18n.locales.get(i18n.locale)) {
-    const dictionary = i18n.translations[locale] as TranslationDictionary | undefined;
-    if (dictionary && hasOwn(dictionary, key)) return dictionary[key];
-  }
+  if (startLanguage === 'ar' && hasOwn(dictionaries.en, key)) return dictionaries.en[key];
   return undefined;
 }
 

@@ -157,6 +157,12 @@ export class ApiClient {
     return this.http;
   }
 
+  /** The whole address a GET of the path with these query values goes to. */
+  urlOf(path: string, params?: unknown): string {
+    const query = paramsSerializer(params);
+    return `${this.baseURL.replace(/\/+$/, '')}${joinPath(this.endpoint(path))}${query ? `?${query}` : ''}`;
+  }
+
   get headers(): Readonly<Headers> {
     return { ...this.defaults };
   }
@@ -221,8 +227,9 @@ export class ApiClient {
     };
     let axios: AxiosStatic | undefined;
     try {
-      // Headers are taken at the call, as the sign-out relies on; the request may go out later,
-      // once the first content is up and the library has loaded.
+      // Headers are taken at the call, as the sign-out relies on. The library loads once the
+      // first content is up: before, its code would compete with the first frame's (the menu
+      // itself comes from the page's own request then).
       await afterFirstContent();
       const http = await this.instance();
       axios = http.axios;

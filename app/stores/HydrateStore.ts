@@ -6,6 +6,7 @@ import {
   flowBound,
   makeObservable,
   observable,
+  runInAction,
   type AnnotationsMap,
 } from 'mobx';
 import type { ZodMiniType } from 'zod/mini';
@@ -19,6 +20,7 @@ import {
 import { readRecord as throughSchema } from '@/types/record';
 
 import { PERSIST_OPTIONS, PERSIST_REACTION_OPTIONS, configurePersistence } from './persistence';
+import { readStorageNow } from './storageNow';
 
 configurePersistence();
 
@@ -27,6 +29,22 @@ type Record = { [key: string]: unknown };
 
 const isObject = (value: unknown): value is Record =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseRecord(raw: string): Record | undefined {
+  try {
+    const record: unknown = JSON.parse(raw);
+    return isObject(record) ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The persistence library's expiry mark beside the fields. */
+function hasExpired(record: Record): boolean {
+  const mark = record.__mps__;
+  const expiry = isObject(mark) ? mark.expireInTimestamp : undefined;
+  return typeof expiry === 'number' && expiry <= Date.now();
+}
 
 /** What a persisted field may hold. */
 export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null';
@@ -71,12 +89,16 @@ export class HydrateStore {
   #markRestored: () => void = () => undefined;
   #kinds: { [field: string]: readonly Kind[] | undefined } | undefined;
   readonly #schema: ZodMiniType | undefined;
+  readonly #properties: string[];
+  /** The record `restoreNow` applied; an asynchronous restore of the same text changes nothing. */
+  #appliedNow: string | undefined;
 
   /** `schema`: the stored record's records, as the server's answers are checked. */
   constructor(name: string, fields: PersistedFields | string[], schema?: ZodMiniType) {
     this.name = name;
     this.#schema = schema;
     const properties = Array.isArray(fields) ? fields : Object.keys(fields);
+    this.#properties = properties;
     if (!Array.isArray(fields)) {
       this.#kinds = Object.fromEntries(
         Object.entries(fields).map(([field, kinds]) => [field, ([] as Kind[]).concat(kinds)]),
@@ -128,28 +150,59 @@ export class HydrateStore {
     this.runAfterHydration();
   }
 
+  /**
+   * Applies the stored record at once where the storage reads synchronously (the web) and says
+   * whether it could; the steps still follow the asynchronous `hydrateStore`.
+   */
+  restoreNow(): boolean {
+    const raw = readStorageNow(this.name);
+    if (raw === undefined) return false;
+    if (raw === null) return true;
+    this.#kinds ??= kindsOfInitial(this as unknown as Record, this.#properties);
+    const record = this.checkedRecord(raw, this.#properties)?.record;
+    // A corrupt or expired record is left to the asynchronous restore, which removes it.
+    if (!record || hasExpired(record)) return true;
+    runInAction(() => {
+      const target = this as unknown as Record;
+      for (const key of this.#properties) {
+        if (key in target && record[key] !== undefined) target[key] = record[key];
+      }
+    });
+    this.#appliedNow = raw;
+    return true;
+  }
+
   private async readRecord(key: string, properties: string[]): Promise<string | null> {
     const raw = await AsyncStorage.getItem(key);
+    // Already applied: applying the same text again would only hand observers new objects.
+    if (raw != null && raw === this.#appliedNow) return null;
     // A bare field list takes its kinds from the initial values, read at the first restore
     // (after the read: the derived constructor has set them by then).
     this.#kinds ??= kindsOfInitial(this as unknown as Record, properties);
     if (raw == null) return null;
-    let record: unknown;
-    try {
-      record = JSON.parse(raw);
-    } catch {
-      record = undefined;
-    }
-    const checked = this.#schema
-      ? throughSchema(this.#schema, record, `stored ${this.name}`)
-      : record;
-    // A persisted field that cannot stand takes the whole record with it.
-    const whole = isObject(checked) && Object.keys(record as Record).every((key) => key in checked);
-    if (!whole || !this.isValidRecord(checked, properties)) {
+    const checked = this.checkedRecord(raw, properties);
+    if (!checked) {
       await AsyncStorage.removeItem(key);
       return null;
     }
-    return checked === record ? raw : JSON.stringify(checked);
+    return checked.record === checked.stored ? raw : JSON.stringify(checked.record);
+  }
+
+  /**
+   * The stored text read through the record's schema and the fields' kinds; undefined when it
+   * cannot stand (a persisted field that cannot stand takes the whole record with it).
+   */
+  private checkedRecord(
+    raw: string,
+    properties: string[],
+  ): { stored: Record; record: Record } | undefined {
+    const stored = parseRecord(raw);
+    if (!stored) return undefined;
+    const checked = this.#schema
+      ? throughSchema(this.#schema, stored, `stored ${this.name}`)
+      : stored;
+    if (!isObject(checked) || !Object.keys(stored).every((key) => key in checked)) return undefined;
+    return this.isValidRecord(checked, properties) ? { stored, record: checked } : undefined;
   }
 
   private runAfterHydration(): void {

@@ -97,22 +97,26 @@ describe('MenuScreenStore.selectCategory', () => {
   }
 
   it.each([
-    ['left-to-right, iOS', 'ios', false, 1, WINDOW_WIDTH],
-    ['right-to-left, iOS mirrors the pager itself', 'ios', true, 1, WINDOW_WIDTH],
-    ['right-to-left, Android counts from the left end', 'android', true, 1, 3 * WINDOW_WIDTH],
-    ['right-to-left, web scrolls to negative offsets', 'web', true, 2, -2 * WINDOW_WIDTH],
-    ['left-to-right, Android', 'android', false, 4, 4 * WINDOW_WIDTH],
-  ])('slider, %s: scrolls the pager one window width per page', (_why, os, rtl, index, x) => {
-    setOS(os as typeof Platform.OS);
-    isRTL.mockReturnValue(rtl);
-    const { store, scroll } = storeWithScroll();
-    withPageMarkers(store);
-    store.selectCategory(index);
-    expect(scroll.scrollTo).toHaveBeenCalledWith({ x, y: 0, animated: true });
-    // The page shown at that offset is the one asked for.
-    expect(sliderPage(x, 5)).toBe(index);
-    expect(store.selectedCategoryIndex).toBe(0);
-  });
+    ['left-to-right, iOS', 'ios', false, 1, WINDOW_WIDTH, true],
+    ['right-to-left, iOS mirrors the pager itself', 'ios', true, 1, WINDOW_WIDTH, true],
+    ['right-to-left, Android counts from the left end', 'android', true, 1, 3 * WINDOW_WIDTH, true],
+    // A browser's smooth scroll over pages is slow: the web jumps.
+    ['right-to-left, web scrolls to negative offsets', 'web', true, 2, -2 * WINDOW_WIDTH, false],
+    ['left-to-right, Android', 'android', false, 4, 4 * WINDOW_WIDTH, true],
+  ])(
+    'slider, %s: scrolls the pager one window width per page',
+    (_why, os, rtl, index, x, animated) => {
+      setOS(os as typeof Platform.OS);
+      isRTL.mockReturnValue(rtl);
+      const { store, scroll } = storeWithScroll();
+      withPageMarkers(store);
+      store.selectCategory(index);
+      expect(scroll.scrollTo).toHaveBeenCalledWith({ x, y: 0, animated });
+      // The page shown at that offset is the one asked for.
+      expect(sliderPage(x, 5)).toBe(index);
+      expect(store.selectedCategoryIndex).toBe(0);
+    },
+  );
 
   it('vertical list: scrolls to the header row of the category', () => {
     setListLayout(MENU_LIST_LAYOUT.VERTICAL_SCROLL);

@@ -140,8 +140,10 @@ export class MenuScreenStore {
       else scroll.scrollTo?.({ y: offset, animated: true });
     } else if (layout === MENU_LIST_LAYOUT.SLIDER) {
       const x = sliderOffset(index, productStore.categories.length);
-      if (scroll.scrollTo) scroll.scrollTo({ x, y: 0, animated: true });
-      else scroll.scrollToOffset?.({ offset: x, animated: true });
+      // A browser's smooth scroll across pages takes up to seconds: the web jumps to the page.
+      const animated = Platform.OS !== 'web';
+      if (scroll.scrollTo) scroll.scrollTo({ x, y: 0, animated });
+      else scroll.scrollToOffset?.({ offset: x, animated });
     }
   }
 

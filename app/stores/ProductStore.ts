@@ -9,6 +9,7 @@ import {
   type CancelHandle,
   type RequestOptions,
 } from '@/services/ApiClient';
+import { takeEarlyMenu } from '@/services/earlyMenu';
 import { logger, type Logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
 import * as z from 'zod/mini';
@@ -72,6 +73,8 @@ export interface ProductStoreServices {
   changeFavorite: (productId: number, isFavorite: boolean) => Promise<unknown>;
   context: () => MenuContext;
   seed: () => MenuCategory[];
+  /** The answer of a menu request already on its way for exactly this query, if any. */
+  early?: (params: MenuRequestParams) => Promise<unknown> | undefined;
 }
 
 const defaultServices: ProductStoreServices = {
@@ -85,6 +88,8 @@ const defaultServices: ProductStoreServices = {
     is_login: userStore.isLogin,
   }),
   seed: seedCategories,
+  early: (params) =>
+    takeEarlyMenu(apiClient.urlOf(MENU_PATH, params), apiClient.headers.Authorization ?? ''),
 };
 
 const ROOT = 'root';
@@ -184,9 +189,13 @@ export class ProductStore extends HydrateStore {
     const cancel = createCancelHandle();
     this.stack.set(ROOT, cancel);
     try {
+      // The page's own request, when it asked the same; a failed one is asked again here.
+      const pending = this.#services.early?.(params);
+      const early = pending ? await pending : null;
+      if (pending && load !== this.#load) return;
       const answer: MenuResponse = parseRecord(
         menuAnswerSchema,
-        await this.#services.api.get<unknown>(MENU_PATH, { params, cancel }),
+        early ?? (await this.#services.api.get<unknown>(MENU_PATH, { params, cancel })),
         'menu',
       );
       if (load !== this.#load) return;

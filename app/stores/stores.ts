@@ -24,3 +24,11 @@ export const STORES: Readonly<Record<string, HydrateStore>> = Object.freeze({
 export function restoreStores(stores: Readonly<Record<string, HydrateStore>> = STORES) {
   return Promise.all(Object.values(stores).map((store) => store.hydrateStore()));
 }
+
+/**
+ * Restores every member at once where the storage reads synchronously (the web), so the first
+ * frame draws the tree; false where it cannot, and the root waits for `restoreStores`.
+ */
+export function restoreStoresNow(stores: Readonly<Record<string, HydrateStore>> = STORES): boolean {
+  return Object.values(stores).every((store) => store.restoreNow());
+}

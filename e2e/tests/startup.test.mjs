@@ -78,7 +78,7 @@ test('in Arabic the frame runs right to left and the page never scrolls sideways
   await context.close();
 });
 
-test('the first menu card paints before any request, the socket or the code of later screens', async () => {
+test('the first menu card paints before any other request, the socket or the code of later screens; the menu request leaves with the page and is asked once', async () => {
   await resetServer();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
@@ -92,28 +92,35 @@ test('the first menu card paints before any request, the socket or the code of l
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${BASE_URL}/`);
-  // Once the menu answer is in, everything started at start-up has gone out.
-  await page.waitForFunction(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => /\/v4\/categories\/products/.test(entry.name)),
-    null,
-    { timeout: 30_000 },
-  );
-  const { firstCardAt, early } = await page.evaluate(() => {
+  await page.getByTestId('menu-product-1').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const { firstCardAt, early, menu } = await page.evaluate(() => {
     const [startScript] = [...document.scripts].map((script) => script.src).filter(Boolean);
+    const entries = performance.getEntriesByType('resource');
     return {
       firstCardAt: window.__firstCardAt,
-      early: performance
-        .getEntriesByType('resource')
+      menu: entries
+        .filter((entry) => /\/v4\/categories\/products/.test(entry.name))
+        .map((entry) => entry.startTime),
+      early: entries
         .filter((entry) => entry.name !== startScript && entry.startTime < window.__firstCardAt)
-        .filter((entry) => /\/(v\d|sockets)\/|\.js$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname),
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/(v\d|sockets)\/|\.js$/.test(path)),
     };
   });
   assert.equal(typeof firstCardAt, 'number', 'a card was drawn');
-  assert.deepEqual(early, [], 'nothing but the start-up script was fetched before the first card');
+  assert.ok(menu[0] < firstCardAt, 'the menu request left before the first card');
+  // Later loads are the screen's silent refreshes, with the stamp the first answer gave.
+  const fullLoads = (await receivedRequests()).filter(
+    (request) =>
+      request.path === '/v4/categories/products' && String(request.query?.menu_update) === '0',
+  );
+  assert.equal(fullLoads.length, 1, 'the app took the page’s menu answer and asked no second time');
+  assert.deepEqual(
+    early.filter((path) => path !== '/api/v4/categories/products'),
+    [],
+    'before the first card only the start-up script and the page’s menu request went out',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

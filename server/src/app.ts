@@ -1,14 +1,16 @@
-import { existsSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import compression from 'compression';
 import cors from 'cors';
 import express from 'express';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
+import { firstScreenHtml } from './firstScreen';
 import { routeModules } from './routes';
+import { staticSite } from './staticSite';
 import { failureInjector, registerTestHooks, requestLogger } from './testHooks';
 import { errorHandler, limitBodyDepth, notFound } from './validate';
 
@@ -93,6 +95,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     }),
   );
+  // Reads go out gzipped to clients that ask (the menu is ~75 KB of JSON, ~9 KB gzipped). Writes
+  // stay plain: a test hook's answer that breaks off must reach the browser as it was begun.
+  app.use(
+    compression({ filter: (req, res) => req.method === 'GET' && compression.filter(req, res) }),
+  );
   app.use(express.json({ limit: BODY_LIMIT, verify: limitBodyDepth }));
 
   if (testHooks) {
@@ -111,16 +118,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const module of routeModules) module.register(api, ctx);
   app.use('/api', api);
 
-  if (options.staticDir) {
-    const dir = resolve(options.staticDir);
-    app.use(express.static(dir));
-    // A single-page build: every other path is the app.
-    app.get(/^(?!\/api|\/__test|\/sockets).*/, (_req, res) => {
-      const index = join(dir, 'index.html');
-      if (existsSync(index)) res.sendFile(index);
-      else res.status(404).json({ message: 'No web build: run npm run build:web' });
-    });
-  }
+  if (options.staticDir) app.use(staticSite(options.staticDir, () => firstScreenHtml(ctx)));
   app.use(notFound);
   app.use(errorHandler(ctx.log));
 

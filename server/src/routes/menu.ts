@@ -147,6 +147,18 @@ function findProduct(ctx: ServerContext, id: number) {
   return undefined;
 }
 
+/** The menu a first visit asks for (delivery, no branch chosen): categories in order, sold products. */
+export function firstVisitMenu(ctx: ServerContext) {
+  const where: Context = { delivery_type: 'd' };
+  return state(ctx)
+    .fixture.categories.map((category) => ({
+      id: category.id,
+      name: category.name,
+      products: category.products.filter((product) => sells(product, where)),
+    }))
+    .filter((category) => category.products.length > 0);
+}
+
 export function register(router: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
     const fixture = loadFixture<MenuFixture>('menu');

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { SCREENS } from '@/constants/screens';
 import { appStore } from '@/stores/AppStore';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
+import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
 import { MENU_CARD_LAYOUT, MENU_LIST_LAYOUT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 
@@ -136,7 +136,7 @@ describe('MenuList', () => {
     expect(screen.queryByTestId('menu-vertical-list')).toBeNull();
   });
 
-  it('the slider builds its pages a moment after it shows; only the selected one holds cards and is in the accessibility tree', () => {
+  it('the slider draws the page in view at once and the others a moment later; only the selected one holds cards and is in the accessibility tree', () => {
     jest.useFakeTimers();
     runInAction(() => {
       productStore.categories = [
@@ -145,15 +145,31 @@ describe('MenuList', () => {
       ];
     });
     render(<MenuList />);
-    expect(screen.getByTestId('menu-slider')).toBeOnTheScreen();
-    expect(screen.queryByTestId('menu-page-1')).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('menu-page-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-product-7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('menu-page-2', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
     // The page beside it is off screen: built, yet out of the accessibility tree.
     expect(screen.queryByTestId('menu-page-2')).toBeNull();
     expect(screen.getByTestId('menu-page-2', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('menu-product-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('menu-product-8')).toBeNull();
+    jest.useRealTimers();
+  });
+  it('a page the pager moves to fills its list at once, before the selection follows', () => {
+    jest.useFakeTimers();
+    runInAction(() => {
+      productStore.categories = [
+        { id: 1, name: { en: 'Pizzas' }, items: { data: [product()] } },
+        { id: 2, name: { en: 'Drinks' }, items: { data: [product({ id: 8 })] } },
+      ];
+    });
+    render(<MenuList />);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.scroll(screen.getByTestId('menu-slider'), {
+      nativeEvent: { contentOffset: { x: MENU_WIDTH, y: 0 } },
+    });
+    expect(screen.getByTestId('menu-product-8', { includeHiddenElements: true })).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });

@@ -19,6 +19,8 @@ export type MenuListLayoutSlideProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Id of the selected category, or none. */
   selectedId: number | undefined;
+  /** Whether the pager shows this page now (the selection follows a moment later). */
+  shown?: boolean;
 };
 
 const keyOf = (product: Product, position: number) => `${product.id}-${position}`;
@@ -33,23 +35,24 @@ const renderCard = ({ item, index }: { item: Product; index: number }) => (
 );
 
 /**
- * One slider page. Its list stays empty until its category has been selected once, so only
- * visited categories hold cards; leaving the page scrolls it back to the top.
+ * One slider page. Its list stays empty until the page has been shown or its category selected
+ * once, so only visited categories hold cards; leaving the page scrolls it back to the top.
  */
 export const MenuListLayoutSlide = observer(function MenuListLayoutSlide({
   category,
   index,
   onScroll,
   selectedId,
+  shown = false,
 }: MenuListLayoutSlideProps) {
   const isSelected = selectedId === category.id;
   const [filled, setFilled] = useState(isSelected);
+  if ((shown || isSelected) && !filled) setFilled(true);
   const listRef = useRef<FlashListRef<Product>>(null);
   const previous = useRef(selectedId);
 
   useEffect(() => {
-    if (isSelected) setFilled(true);
-    else if (previous.current === category.id) {
+    if (!isSelected && previous.current === category.id) {
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
     }
     previous.current = selectedId;

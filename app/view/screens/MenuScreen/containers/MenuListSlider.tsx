@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
+import { MENU_WIDTH, menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
 import { productStore } from '@/stores/ProductStore';
 import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
 
@@ -31,11 +31,15 @@ export const MenuListSlider = observer(function MenuListSlider() {
   const categories = productStore.categories;
   const selectedId = menuScreenStore.category?.id;
   const count = categories.length;
+  const shownId = selectedId ?? categories[0]?.id;
   const setScroll = useMemo(() => menuScreenStore.defineScroll(ITEM_TYPE.CATEGORY), []);
+  // The page the pager shows now; it fills its list at once, before the debounced selection.
+  const [shownPage, setShownPage] = useState<number | undefined>(undefined);
 
   const onPagerScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = sliderPage(event.nativeEvent.contentOffset.x, count);
+      setShownPage(page);
       const marker = menuScreenStore.markers[ITEM_TYPE.CATEGORY][page];
       if (marker) menuScreenStore.selectCategoryOnScroll(marker);
     },
@@ -62,17 +66,21 @@ export const MenuListSlider = observer(function MenuListSlider() {
       style={styles.pager}
       testID="menu-slider"
     >
-      {ready
-        ? categories.map((category, index) => (
-            <MenuListLayoutSlide
-              key={category.id}
-              category={category}
-              index={index}
-              onScroll={onPageScroll}
-              selectedId={selectedId}
-            />
-          ))
-        : null}
+      {categories.map((category, index) =>
+        // The page in view draws at once; the others wait a moment behind empty stand-ins.
+        ready || category.id === shownId ? (
+          <MenuListLayoutSlide
+            key={category.id}
+            category={category}
+            index={index}
+            onScroll={onPageScroll}
+            selectedId={selectedId}
+            shown={index === shownPage}
+          />
+        ) : (
+          <View key={category.id} style={styles.waiting} />
+        ),
+      )}
     </ScrollView>
   );
 });
@@ -80,4 +88,5 @@ export const MenuListSlider = observer(function MenuListSlider() {
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   empty: { flex: 1, paddingHorizontal: 16 },
+  waiting: { width: MENU_WIDTH },
 });

@@ -1,0 +1,2 @@
+/** The phones draw no page before the app. */
+export function replaceFirstScreen(): void {}

@@ -1,0 +1,4 @@
+/** The phones' key-value storage only reads asynchronously. */
+export function readStorageNow(_key: string): string | null | undefined {
+  return undefined;
+}
