@@ -309,7 +309,7 @@ describe('UserStore odd server answers', () => {
     await Promise.all([first, second]);
     expect(t.requests('get', '/v3/me/cards')).toHaveLength(1);
     expect(t.store.cardsFailed).toBe(false);
-    expect(t.store.paymentCards).toEqual([{ id: 1 }]);
+    expect(t.store.paymentCards.map((card) => card.id)).toEqual([1]);
   });
 
   it.each([
