@@ -48,7 +48,13 @@ export function staticSite(staticDir: string, firstScreen?: () => string): Route
   const zipped = gzipCache(dir);
   const site = express.Router();
   site.get(HASHED, (req, res, next) => {
-    const file = join(dir, decodeURIComponent(req.path));
+    let file: string;
+    try {
+      file = join(dir, decodeURIComponent(req.path));
+    } catch {
+      // A malformed escape names no file.
+      return next();
+    }
     const compressible = COMPRESSIBLE.has(extname(file));
     if (!compressible || !file.startsWith(dir + sep) || !req.acceptsEncodings('gzip')) {
       return next();
