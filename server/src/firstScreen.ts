@@ -100,7 +100,8 @@ export function firstScreenHtml(ctx: ServerContext): string {
 }
 
 /** The page with the server's first screen in place of the skeleton the build ships. */
-export function withFirstScreen(page: string, html: string): string {
+export function withFirstScreen(page: string, html: string | undefined): string {
+  if (html === undefined) return page;
   const start = page.indexOf(START);
   const end = page.indexOf(END);
   if (start < 0 || end < start) return page;

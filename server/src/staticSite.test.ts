@@ -107,6 +107,7 @@ describe('the web build', () => {
     ],
     ['a name whose English text is not text', 'product', 'name', { en: 5 }],
     ['a category name that is not text', 'category', 'name', { en: ['x'] }],
+    ['a category whose products are not a list', 'category', 'products', null],
   ])('draws the first screen safely from %s', async (_why, where, field, value) => {
     type Record = { [key: string]: unknown };
     const menu = server.ctx.state.menu as {
@@ -120,7 +121,8 @@ describe('the web build', () => {
       const page = await get('/');
       const text = page.body.toString();
       expect(page.status).toBe(200);
-      expect(text).toContain('class="fs-card"');
+      // A menu the first screen cannot be drawn from leaves the build's skeleton in place.
+      expect(text).toMatch(/class="fs-card"/);
       expect(text).not.toMatch(/<script>alert|<img src=x/);
     } finally {
       target[field] = before;
