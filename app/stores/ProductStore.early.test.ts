@@ -1,5 +1,6 @@
 import { stopPersisting } from 'mobx-persist-store';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/ApiClient';
 import type { ServerCategory } from '@/types/menu';
 
 import { MENU_PATH, ProductStore, productStore, type ProductStoreServices } from './ProductStore';
@@ -69,5 +70,21 @@ describe('ProductStore and the page’s menu request', () => {
     answer(menu(1));
     await first;
     expect(ids()).toEqual([2]);
+  });
+
+  it('asks the server itself when the page’s request never answers', async () => {
+    const { store, menuCalls, ids, ready } = build(() => new Promise(() => undefined));
+    await ready;
+    jest.useFakeTimers();
+    try {
+      const load = store.fetchCategories();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await load;
+      expect(menuCalls()).toHaveLength(1);
+      expect(ids()).toEqual([2]);
+      expect(store.loading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

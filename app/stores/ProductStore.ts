@@ -6,6 +6,7 @@ import {
   apiClient,
   createCancelHandle,
   isCancelled,
+  REQUEST_TIMEOUT_MS,
   type CancelHandle,
   type RequestOptions,
 } from '@/services/ApiClient';
@@ -93,6 +94,15 @@ const defaultServices: ProductStoreServices = {
 };
 
 const ROOT = 'root';
+
+/** The page's request has no time-out of its own: one that hangs counts as failed. */
+function withinRequestTime(pending: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
 
 /** Drops the ids that mean "none" (0 or no value), so they are neither sent nor compared. */
 function withoutEmptyIds(params: MenuRequestParams): MenuRequestParams {
@@ -191,7 +201,7 @@ export class ProductStore extends HydrateStore {
     try {
       // The page's own request, when it asked the same; a failed one is asked again here.
       const pending = this.#services.early?.(params);
-      const early = pending ? await pending : null;
+      const early = pending ? await withinRequestTime(pending) : null;
       if (pending && load !== this.#load) return;
       const answer: MenuResponse = parseRecord(
         menuAnswerSchema,

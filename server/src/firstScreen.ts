@@ -21,8 +21,11 @@ const escape = (text: string) =>
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
   );
 
-/** A first visit starts in English. */
-const english = (text: Text) => (typeof text === 'string' ? text : (text?.en ?? '')).trim();
+/** A first visit starts in English; a text of another kind shows nothing rather than failing the page. */
+const english = (text: Text) => {
+  const value = typeof text === 'string' ? text : text?.en;
+  return typeof value === 'string' ? value.trim() : '';
+};
 
 /** Descriptions may carry markup; the card shows their text. */
 const plain = (text: Text) =>
@@ -62,7 +65,7 @@ export function firstScreenHtml(ctx: ServerContext): string {
     .slice(0, CHIPS)
     .map(
       (category, index) =>
-        `<div class="fs-chip${index ? '' : ' fs-on'}" data-replay="menu-category-${category.id}">${escape(english(category.name as Text))}</div>`,
+        `<div class="fs-chip${index ? '' : ' fs-on'}" data-replay="menu-category-${escape(String(category.id))}">${escape(english(category.name as Text))}</div>`,
     )
     .join('');
   const cards = (menu[0]?.products ?? [])
@@ -73,7 +76,7 @@ export function firstScreenHtml(ctx: ServerContext): string {
       const weight = record.weight ? `${escape(String(record.weight))} ${escape(unit)}` : '';
       const image = typeof product.image === 'string' ? `/api${product.image}` : '';
       return (
-        `<div class="fs-card" data-replay="menu-product-${product.id}"><div class="fs-text">` +
+        `<div class="fs-card" data-replay="menu-product-${escape(String(product.id))}"><div class="fs-text">` +
         `<div class="fs-name">${escape(english(record.name as Text))}</div>` +
         `<div class="fs-desc">${escape(plain(record.description as Text))}</div>` +
         `<div class="fs-price"><b>${escape(price(record, settings))}</b> ${weight}</div></div>` +
@@ -97,7 +100,8 @@ export function firstScreenHtml(ctx: ServerContext): string {
 }
 
 /** The page with the server's first screen in place of the skeleton the build ships. */
-export function withFirstScreen(page: string, html: string): string {
+export function withFirstScreen(page: string, html: string | undefined): string {
+  if (html === undefined) return page;
   const start = page.indexOf(START);
   const end = page.indexOf(END);
   if (start < 0 || end < start) return page;

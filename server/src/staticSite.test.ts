@@ -96,6 +96,39 @@ describe('the web build', () => {
     }
   });
 
+  it.each([
+    ['a category id that closes the attribute', 'category', 'id', '1"><script>alert(1)</script>'],
+    ['a product id that closes the attribute', 'product', 'id', '2"><img src=x onerror=alert(1)>'],
+    [
+      'a name that closes the page script',
+      'product',
+      'name',
+      { en: '</script><script>alert(1)</script>' },
+    ],
+    ['a name whose English text is not text', 'product', 'name', { en: 5 }],
+    ['a category name that is not text', 'category', 'name', { en: ['x'] }],
+    ['a category whose products are not a list', 'category', 'products', null],
+  ])('draws the first screen safely from %s', async (_why, where, field, value) => {
+    type Record = { [key: string]: unknown };
+    const menu = server.ctx.state.menu as {
+      fixture: { categories: Array<Record & { products: Record[] }> };
+    };
+    const category = menu.fixture.categories[0];
+    const target = where === 'category' ? category : category.products[0];
+    const before = target[field];
+    target[field] = value;
+    try {
+      const page = await get('/');
+      const text = page.body.toString();
+      expect(page.status).toBe(200);
+      // A menu the first screen cannot be drawn from leaves the build's skeleton in place.
+      expect(text).toMatch(/class="fs-card"/);
+      expect(text).not.toMatch(/<script>alert|<img src=x/);
+    } finally {
+      target[field] = before;
+    }
+  });
+
   it('gzips API answers for clients that ask, and only for them', async () => {
     const path = '/api/v4/categories/products?delivery_type=d&menu_update=0&is_login=false';
     const zipped = await get(path, { 'Accept-Encoding': 'gzip' });
@@ -115,5 +148,7 @@ describe('the web build', () => {
       'Accept-Encoding': 'gzip',
     });
     expect(outside.status).toBe(404);
+    const malformed = await get('/_expo/static/js/web/%E0%A4%A.js', { 'Accept-Encoding': 'gzip' });
+    expect(malformed.status).toBe(404);
   });
 });

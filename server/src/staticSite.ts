@@ -39,6 +39,15 @@ function gzipCache(dir: string) {
   return of;
 }
 
+/** A menu the first screen cannot be drawn from keeps the build's skeleton: the page still loads. */
+function drawn(firstScreen: () => string): string | undefined {
+  try {
+    return firstScreen();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A single-page web build: hashed files compressed and cached for good, every other path the
  * app's page, compressed and revalidated on each visit.
@@ -48,7 +57,13 @@ export function staticSite(staticDir: string, firstScreen?: () => string): Route
   const zipped = gzipCache(dir);
   const site = express.Router();
   site.get(HASHED, (req, res, next) => {
-    const file = join(dir, decodeURIComponent(req.path));
+    let file: string;
+    try {
+      file = join(dir, decodeURIComponent(req.path));
+    } catch {
+      // A malformed escape names no file.
+      return next();
+    }
     const compressible = COMPRESSIBLE.has(extname(file));
     if (!compressible || !file.startsWith(dir + sep) || !req.acceptsEncodings('gzip')) {
       return next();
@@ -74,7 +89,7 @@ export function staticSite(staticDir: string, firstScreen?: () => string): Route
     const page = readFileSync(index, 'utf8');
     // Read at each visit: a new build or a changed menu shows at the next one.
     const menu = firstScreen && MENU_PATHS.has(req.path.replace(/\/+$/, ''));
-    res.type('html').send(menu ? withFirstScreen(page, firstScreen()) : page);
+    res.type('html').send(menu ? withFirstScreen(page, drawn(firstScreen)) : page);
   };
   site.get('/index.html', sendPage);
   site.use(
