@@ -5,6 +5,7 @@ export const ANNOUNCER_TEST_ID = 'a11y-announcer';
 const ANNOUNCE_DELAY_MS = 100;
 
 let region: HTMLElement | null = null;
+let pending: ReturnType<typeof setTimeout> | null = null;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -38,7 +39,10 @@ export function announce(text: string): void {
   }
   const node = liveRegion();
   node.textContent = '';
-  setTimeout(() => {
+  // Only the latest text is said, once: a second call within the delay replaces the first.
+  if (pending) clearTimeout(pending);
+  pending = setTimeout(() => {
+    pending = null;
     node.textContent = text;
   }, ANNOUNCE_DELAY_MS);
 }

@@ -79,4 +79,18 @@ describe('OrderProduct', () => {
     expect(screen.getByText(/donatable meal/)).toBeTruthy();
     expect(screen.queryByText(/Options/)).toBeNull();
   });
+
+  // A server record with holes: the name says what is drawn, never a placeholder word.
+  it.each([
+    ['no quantity', { quantity: null }],
+    ['no price', { price: null }],
+    ['no name', { name: null }],
+    ['an option without price, quantity or name', { modifiers: [{ options: [{ id: 4 }] }] }],
+    ['a combo part without a name', { items: [{ id: 9, name: null }] }],
+  ])('is named without "null", "NaN" or doubled blanks: %s', (_reason, fields) => {
+    render(<OrderProduct product={line(fields as unknown as Partial<OrderLine>)} />);
+    fireEvent.press(screen.getByTestId('order-line-7'));
+    const name = screen.getByTestId('order-line-7').props.accessibilityLabel as string;
+    expect(name).not.toMatch(/null|undefined|NaN|\s{2}|^\s|\s$/);
+  });
 });

@@ -44,6 +44,8 @@ export function OrderProduct({ product }: { product: OrderLine }) {
   const title = sizeName ? `${name} (${sizeName})` : name;
   const extrasText = extras ? `${extras} ${translate('options')}` : null;
   const price = formatPrice(unit * product.quantity);
+  // A record without a quantity draws an empty badge; the name says nothing for it either.
+  const quantity = product.quantity == null ? '' : String(product.quantity);
   const optionTexts = options.map((option) => ({
     quantity: option.quantity > 1 ? ` x${option.quantity}` : '',
     price: formatPrice(option.quantity * option.price * product.quantity),
@@ -52,7 +54,7 @@ export function OrderProduct({ product }: { product: OrderLine }) {
   // Read in the order drawn; the details only while they are open.
   const label = spokenLabel(
     title,
-    String(product.quantity),
+    quantity,
     extrasText,
     price,
     ...(product.items ?? []).map((item) => getTranslate(item.name)),
@@ -85,7 +87,7 @@ export function OrderProduct({ product }: { product: OrderLine }) {
             {title}
           </Text>
           <ColorBox preset="white" style={styles.quantity}>
-            <Text size={12}>{product.quantity}</Text>
+            <Text size={12}>{quantity}</Text>
           </ColorBox>
         </ColorBox>
         {extrasText ? (
