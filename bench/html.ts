@@ -10,6 +10,7 @@ const fill = (unit: string) => unit.repeat(Math.ceil(SIZE / unit.length)).slice(
 const tidy = fill('<p>Our <b>fresh</b> bread &amp; caf&eacute;&hellip;</p>');
 const unclosed = fill('<b title="x>');
 const openTags = fill('<span><em>');
+const strayClosers = fill('<b>').slice(0, SIZE / 2) + fill('</i>').slice(0, SIZE / 2);
 
 function timed(html: string): number {
   for (let i = 0; i < 3; i += 1) parseHtml(html);
@@ -28,6 +29,7 @@ console.log(`  tidy page              ${base.toFixed(2)} ms`);
 for (const [name, html] of [
   ['unclosed quotes', unclosed],
   ['tags never closed', openTags],
+  ['stray closing tags', strayClosers],
 ] as const) {
   const time = timed(html);
   console.log(`  ${name.padEnd(22)} ${time.toFixed(2)} ms  (ratio ${(time / base).toFixed(2)})`);

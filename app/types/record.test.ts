@@ -48,6 +48,19 @@ describe('parseRecord', () => {
     expect(reports).toEqual(['branch name dropped']);
   });
 
+  it('reports the same bad field once across a long list, each entry still mended', () => {
+    const page = {
+      current_page: 1,
+      last_page: 1,
+      data: Array.from({ length: 1000 }, (_, i) => branch({ id: i + 1, name: 5 })),
+    };
+    const parsed = parseRecord(branchPageSchema, page, 'branches');
+    expect(parsed.data).toHaveLength(1000);
+    expect(parsed.data.map((b) => b.id)).toEqual(page.data.map((b) => b.id));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^branches data\.\d+\.name dropped$/);
+  });
+
   it.each([
     ['null', null],
     ['a list', [branch()]],

@@ -25,10 +25,14 @@ export function setRecordReporter(next: Reporter): void {
   reported.clear();
 }
 
-/** One report per label and path, however often the same odd record arrives. */
+/**
+ * One report per label and field, however often the same odd record arrives: list places count
+ * as one, so the same bad field in every entry of a long list is reported once.
+ */
 function report(label: string, path: Path, code: string): void {
   const where = path.map(String).join('.');
-  const key = `${label} ${where} ${code}`;
+  const field = path.map((key) => (typeof key === 'number' ? '*' : String(key))).join('.');
+  const key = `${label} ${field} ${code}`;
   if (reported.has(key)) return;
   if (reported.size > 500) reported.clear();
   reported.add(key);

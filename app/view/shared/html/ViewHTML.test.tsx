@@ -97,4 +97,16 @@ describe('ViewHTML', () => {
     fireEvent.press(screen.getByRole('link'));
     expect(openURL).toHaveBeenCalledWith('https://shop.test');
   });
+
+  it.each([
+    ['200 KB of unclosed inline tags', `${'<span>'.repeat(33_000)}deep end`, 'deep end'],
+    [
+      'unclosed tags round a picture',
+      `${'<b><a href="https://x.test">'.repeat(8_000)}<img src="https://x.test/a.png" alt="deep end" width="40" height="20">`,
+      'deep end',
+    ],
+  ])('draws %s without running out of stack', (_reason, html, shown) => {
+    render(<ViewHTML source={{ html }} />);
+    expect(screen.queryByText(shown) ?? screen.queryByLabelText(shown)).toBeTruthy();
+  });
 });

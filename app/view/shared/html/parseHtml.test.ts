@@ -98,6 +98,7 @@ describe('parseHtml on pages it cannot make sense of', () => {
       node = node.children[0];
       depth++;
     }
-    expect([depth, node.text]).toEqual([20_000, 'end']);
+    // Nesting stops deepening at a bound (the tree's readers recurse); the text stays.
+    expect([depth, node.text]).toEqual([100, 'end']);
   });
 });

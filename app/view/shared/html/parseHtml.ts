@@ -57,6 +57,10 @@ const VOID = new Set([
   'col',
 ]);
 
+// Deeper tags are read as if absent (their text stays): the tree's readers recurse, and a page of
+// unclosed tags would otherwise run them out of stack and make every stray closing tag a long search.
+const MAX_DEPTH = 100;
+
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 const SAFE_PICTURE = /^https?:/i;
 
@@ -216,6 +220,8 @@ export function parseHtml(html: string): HtmlNode[] {
       if (open > 0) stack.length = open;
       continue;
     }
+    const opens = !VOID.has(name) && !selfClosing;
+    if (opens && stack.length > MAX_DEPTH) continue;
     const node: HtmlNode & { type: 'element' } = {
       type: 'element',
       tag: name,
@@ -223,7 +229,7 @@ export function parseHtml(html: string): HtmlNode[] {
       children: [],
     };
     stack[stack.length - 1].children.push(node);
-    if (!VOID.has(name) && !selfClosing) stack.push(node);
+    if (opens) stack.push(node);
   }
   pushText(html.slice(last));
   return root.children;
