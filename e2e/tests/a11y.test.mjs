@@ -307,38 +307,70 @@ async function visitAll(language, signedIn) {
     },
     { rtl: language === 'ar', auth },
   );
-  const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const openPage = async () => {
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => errors.push(error));
+    return opened;
+  };
+  let page = await openPage();
   const report = {};
   for (const visit of VISITS) {
     if (visit.signedIn && !signedIn) continue;
     if (visit.signedOut && signedIn) continue;
     // Signed in, the routes that change with the account; signed out, all of them.
     if (signedIn && !visit.signedIn && !visit.account) continue;
-    await page.goto(`${BASE_URL}/menu`);
-    await shown(page, 'screen-Menu');
-    const ready = visit.ready ?? `screen-${visit.name}`;
-    try {
-      if (visit.open) {
-        await visit.open(page);
-        await shown(page, ready);
-      } else await go(page, visit.go, ready);
-      if (visit.sheet) await shown(page, 'modal-sheet-ready', 5000).catch(() => undefined);
-      await page.waitForTimeout(500);
-    } catch (error) {
-      report[visit.label ?? visit.name] = [`not reached: ${error.message.split('\n')[0]}`];
-      continue;
+    const name = visit.label ?? visit.name;
+    // A page that stops answering (a renderer starved on a busy machine) holds an evaluate for
+    // good: the visit gets a fresh page once, and a second stall is a finding, not a hang.
+    let found = await withinVisitTime(checkVisit(page, visit, language));
+    if (found === STALLED) {
+      console.error(`a11y: ${name} (${language}) stalled; trying it once more on a fresh page`);
+      await page.close().catch(() => undefined);
+      page = await openPage();
+      found = await withinVisitTime(checkVisit(page, visit, language));
     }
-    const found = [
-      ...(await axeFindings(page)),
-      ...(await nameFindings(page, language)),
-      ...(await settledOffScreen(page)).map((control) => `off screen: ${control}`),
-    ];
-    if (found.length) report[visit.label ?? visit.name] = found;
+    if (found === STALLED) {
+      report[name] = ['the page stopped answering twice'];
+      await page.close().catch(() => undefined);
+      page = await openPage();
+    } else if (found.length) report[name] = found;
   }
   await context.close();
   return { report, errors };
+}
+
+const STALLED = Symbol('stalled');
+const VISIT_TIME_MS = 45_000;
+
+function withinVisitTime(work) {
+  let timer;
+  const stalled = new Promise(
+    (resolve) => (timer = setTimeout(() => resolve(STALLED), VISIT_TIME_MS)),
+  );
+  return Promise.race([work, stalled]).finally(() => clearTimeout(timer));
+}
+
+/** The findings of one visit, or the reason it could not be reached. */
+async function checkVisit(page, visit, language) {
+  await page.goto(`${BASE_URL}/menu`);
+  await shown(page, 'screen-Menu');
+  const ready = visit.ready ?? `screen-${visit.name}`;
+  try {
+    if (visit.open) {
+      await visit.open(page);
+      await shown(page, ready);
+    } else await go(page, visit.go, ready);
+    if (visit.sheet) await shown(page, 'modal-sheet-ready', 5000).catch(() => undefined);
+    await page.waitForTimeout(500);
+  } catch (error) {
+    return [`not reached: ${error.message.split('\n')[0]}`];
+  }
+  return [
+    ...(await axeFindings(page)),
+    ...(await nameFindings(page, language)),
+    ...(await settledOffScreen(page)).map((control) => `off screen: ${control}`),
+  ];
 }
 
 for (const language of ['en', 'ar']) {
