@@ -2,7 +2,17 @@ import * as z from 'zod/mini';
 
 import { DAYS_INDEX_IN_WEEK, type BranchDeliveryType, type WeekDay } from '@/constants/enums';
 
-import { bit, list, number, pageSchema, patchOf, recordOf, string, textSchema } from './fields';
+import {
+  bit,
+  list,
+  number,
+  pageSchema,
+  patchOf,
+  recordOf,
+  string,
+  textSchema,
+  truth,
+} from './fields';
 
 /** A server text: plain, or one entry per language. */
 type BranchText = string | { en?: string | null; ar?: string | null };
@@ -183,10 +193,10 @@ export const branchSchema = recordOf<Branch>()(
     longitude: number(),
     delivery_type: z._default(z.enum(['b', 'p', 'd']), 'b'),
     preorder: bit(),
-    is_busy: z._default(z.boolean(), false),
-    is_round_clock: z.optional(z.boolean()),
+    is_busy: z._default(truth(), false),
+    is_round_clock: z.optional(truth()),
     status: z._default(z.union([z.literal(0), z.literal(1)]), 1),
-    working_now: z._default(z.boolean(), false),
+    working_now: z._default(truth(), false),
     is_curbside: bit(),
     min_order: number(),
     delivery_fee: number(),

@@ -17,6 +17,13 @@ export const flagSchema = z.custom<number | boolean>(
   (value) => typeof value === 'number' || typeof value === 'boolean',
 );
 
+/** A true/false field that platforms also send as 0/1: read as a boolean, never dropped for it. */
+export const truth = () =>
+  z.pipe(
+    z.union([z.boolean(), z.number()]),
+    z.transform((value) => Boolean(value)),
+  );
+
 /** A 0/1 switch that falls back to 0 when missing or odd. */
 export const bit = () => z._default(z.union([z.literal(0), z.literal(1)]), 0);
 

@@ -1,6 +1,6 @@
 import type { output } from 'zod/mini';
 
-import { branchPageSchema, branchSchema } from './branch';
+import { branchPageSchema, branchPatchSchema, branchSchema } from './branch';
 import { bannerSchema, categorySchema } from './menu';
 import { orderSchema, reorderSchema } from './order';
 import { pricingSchema } from './pricing';
@@ -117,6 +117,11 @@ describe('branch schema', () => {
         expect(b.preparation.delivery).toEqual({ unit: 'm', gap: 0 }),
     ],
     [
+      'a busy flag sent as 1 reads as busy, not as the default',
+      { is_busy: 1, working_now: 0 },
+      (b: output<typeof branchSchema>) => expect([b.is_busy, b.working_now]).toEqual([true, false]),
+    ],
+    [
       'an empty slot list stays empty (allowed)',
       { work_slots: [] },
       (b: output<typeof branchSchema>) => expect(b.work_slots).toEqual([]),
@@ -134,6 +139,13 @@ describe('branch schema', () => {
     const parsed = parseRecord(branchPageSchema, page, 'branches');
     expect(parsed.data.map((b) => b.id)).toEqual([7, 8]);
     expect(reports).toEqual(['branches data.1 dropped']);
+  });
+
+  it('a live message with the busy flag as 1 makes the branch busy', () => {
+    expect(parseRecord(branchPatchSchema, { id: 7, is_busy: 1 }, 'socket branch')).toEqual({
+      id: 7,
+      is_busy: true,
+    });
   });
 });
 
