@@ -194,3 +194,40 @@ export const ALL_DAY = [
   is_full_day: true,
   breaks: null,
 }));
+
+/**
+ * A new page of a signed-in guest whose stored cart is a pickup at `branch`, in Arabic when
+ * `arabic`; the page has not loaded anything yet.
+ */
+export async function openWithPickupCart(browser, branch, arabic) {
+  const { token, user } = await signIn();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ user, token, branch, arabic }) => {
+      if (localStorage.getItem('user.auth')) return;
+      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
+      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
+      localStorage.setItem('user.auth', token);
+      localStorage.setItem(
+        'cart',
+        JSON.stringify({
+          selectedBranchId: branch,
+          params: {
+            delivery_type: 'p',
+            preorderIsAvailable: true,
+            availableAtAll: true,
+            notes: '',
+          },
+          products: [],
+          __mps__,
+        }),
+      );
+      if (arabic) localStorage.setItem('layout_direction', 'rtl');
+    },
+    { user, token, branch, arabic },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors, token };
+}

@@ -10,7 +10,7 @@ import {
   hook,
   receivedRequests,
   resetServer,
-  signIn,
+  openWithPickupCart,
   until,
   useBrowser,
 } from '../lib.mjs';
@@ -40,38 +40,10 @@ async function shot(page, name) {
 
 /** The signed-in guest with a pickup cart at Olaya, at the menu. */
 async function openSignedIn(lang) {
-  const { token, user } = await signIn();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ user, token, branch, arabic }) => {
-      if (localStorage.getItem('user.auth')) return;
-      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      localStorage.setItem(
-        'cart',
-        JSON.stringify({
-          selectedBranchId: branch,
-          params: {
-            delivery_type: 'p',
-            preorderIsAvailable: true,
-            availableAtAll: true,
-            notes: '',
-          },
-          products: [],
-          __mps__,
-        }),
-      );
-      if (arabic) localStorage.setItem('layout_direction', 'rtl');
-    },
-    { user, token, branch: BRANCH, arabic: lang === 'ar' },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${BASE_URL}/`);
-  await visible(page, 'screen-Menu');
-  return { context, page, errors, token };
+  const opened = await openWithPickupCart(browser, BRANCH, lang === 'ar');
+  await opened.page.goto(`${BASE_URL}/`);
+  await visible(opened.page, 'screen-Menu');
+  return opened;
 }
 
 /** A burger through the product sheet, the cart and the checkout, paid by a card added there. */

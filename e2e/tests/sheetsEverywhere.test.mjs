@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { api, ARTIFACTS, BASE_URL, hook, resetServer, shown, signIn, useBrowser } from '../lib.mjs';
+import {
+  api,
+  ARTIFACTS,
+  BASE_URL,
+  hook,
+  openWithPickupCart,
+  resetServer,
+  shown,
+  useBrowser,
+} from '../lib.mjs';
 
 let browser;
 useBrowser((launched) => (browser = launched));
@@ -22,31 +31,7 @@ const shot = async (page, name) => {
 
 /** A signed-in guest with a pickup cart at a branch that takes pre-orders, at "More". */
 async function openSignedIn(arabic) {
-  const { token, user } = await signIn();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ user, token, branch, arabic }) => {
-      if (localStorage.getItem('user.auth')) return;
-      const __mps__ = { expireInTimestamp: Date.now() + 3_600_000 };
-      localStorage.setItem('user', JSON.stringify({ user, __mps__ }));
-      localStorage.setItem('user.auth', token);
-      localStorage.setItem(
-        'cart',
-        JSON.stringify({
-          selectedBranchId: branch,
-          params: { delivery_type: 'p', preorderIsAvailable: true, availableAtAll: true },
-          products: [],
-          __mps__,
-        }),
-      );
-      if (arabic) localStorage.setItem('layout_direction', 'rtl');
-    },
-    { user, token, branch: PICKUP_BRANCH, arabic },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { context, page, errors, token };
+  return openWithPickupCart(browser, PICKUP_BRANCH, arabic);
 }
 
 async function openFavorites(page) {
