@@ -1,7 +1,15 @@
-// Builds the web app, starts the platform server serving it on a free port, runs the e2e tests.
+// Builds the web app, starts platform servers serving it on free ports, runs the e2e tests in shards.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,29 +70,111 @@ if (!reuse) {
   if (build.status !== 0) process.exit(build.status ?? 1);
   writeFileSync(portFile, String(port));
 }
-const server = spawn(
-  process.execPath,
-  [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-  {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: outDir, SERVER_TEST_HOOKS: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  },
+
+// The test files run in shards side by side, each shard against a platform server of its own
+// (its own state, its own origin); within a shard the files run one after another as before.
+// The build reports crashes to the first server, so the crash-report file runs there.
+const SHARDS = Math.max(
+  1,
+  Number(process.env.E2E_SHARDS) || Math.min(3, Math.floor(availableParallelism() / 2)),
 );
-const stopServer = () => server.kill('SIGTERM');
-process.on('exit', stopServer);
+// Seconds a file takes, from a full run, so the shards end together; unknown files count 15.
+const SECONDS = {
+  'a11y.test.mjs': 176,
+  'junkAnswers.test.mjs': 76,
+  'fulfilment.test.mjs': 55,
+  'account.test.mjs': 54,
+  'cardPayment.test.mjs': 47,
+  'live.test.mjs': 45,
+  'largeText.test.mjs': 87,
+  'signIn.test.mjs': 40,
+  'cartCheckout.test.mjs': 32,
+  'checkout.test.mjs': 32,
+};
+const FIRST_SERVER_ONLY = ['crashReports.test.mjs'];
+
+const files = readdirSync(join(root, 'e2e/tests'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .sort((a, b) => (SECONDS[b] ?? 15) - (SECONDS[a] ?? 15) || a.localeCompare(b));
+const shards = Array.from({ length: Math.min(SHARDS, files.length) }, () => ({
+  files: [],
+  load: 0,
+}));
+for (const name of files) {
+  const shard = FIRST_SERVER_ONLY.includes(name)
+    ? shards[0]
+    : shards.reduce((least, next) => (next.load < least.load ? next : least));
+  shard.files.push(name);
+  shard.load += SECONDS[name] ?? 15;
+}
+
+const servers = [];
+const stopServers = () => servers.forEach((server) => server.kill('SIGTERM'));
+process.on('exit', stopServers);
+
+function startServer(serverPort) {
+  const server = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(serverPort), STATIC_DIR: outDir, SERVER_TEST_HOOKS: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  servers.push(server);
+  return `http://127.0.0.1:${serverPort}`;
+}
+
+/** Runs one shard's files; its output is kept in a log and printed whole when it ends. */
+function runShard(shard, index, baseUrl) {
+  const logDir = join(root, 'e2e/.artifacts');
+  mkdirSync(logDir, { recursive: true });
+  const logPath = join(logDir, `shard-${index + 1}.log`);
+  const log = createWriteStream(logPath);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const tests = spawn(
+      process.execPath,
+      [
+        '--test',
+        '--test-concurrency=1',
+        ...process.argv.slice(2),
+        ...shard.files.map((name) => join('e2e/tests', name)),
+      ],
+      { cwd: root, env: { ...process.env, E2E_BASE_URL: baseUrl } },
+    );
+    const chunks = [];
+    for (const stream of [tests.stdout, tests.stderr]) {
+      stream.on('data', (chunk) => {
+        chunks.push(chunk);
+        log.write(chunk);
+      });
+    }
+    tests.on('close', (code) => {
+      log.end();
+      const seconds = Math.round((Date.now() - started) / 1000);
+      process.stdout.write(
+        `\n===== e2e shard ${index + 1}/${shards.length} (${shard.files.join(', ')}): ` +
+          `${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s =====\n`,
+      );
+      process.stdout.write(Buffer.concat(chunks));
+      resolve(code ?? 1);
+    });
+  });
+}
 
 let status = 1;
 try {
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitFor(`${baseUrl}/__test/requests`, 30_000);
-  const tests = spawnSync(
-    process.execPath,
-    ['--test', '--test-concurrency=1', ...process.argv.slice(2), 'e2e/tests/'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
-  );
-  status = tests.status ?? 1;
+  const urls = [startServer(port)];
+  for (let i = 1; i < shards.length; i += 1) urls.push(startServer(await freePort()));
+  await Promise.all(urls.map((url) => waitFor(`${url}/__test/requests`, 30_000)));
+  const codes = await Promise.all(shards.map((shard, i) => runShard(shard, i, urls[i])));
+  status = codes.find((code) => code !== 0) ?? 0;
+  if (shards.length > 1) {
+    console.log(`\ne2e: ${shards.length} shards, ${status === 0 ? 'all passed' : 'some FAILED'}`);
+  }
 } finally {
-  stopServer();
+  stopServers();
 }
 process.exit(status);
