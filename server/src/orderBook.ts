@@ -2,7 +2,7 @@ import type { Request } from 'express';
 
 import type { ServerContext } from './context';
 import { loadFixture } from './fixtures';
-import { currentUser } from './routes/auth';
+import { currentUser } from './routes/auth/session';
 
 /** An order as the platform stores and sends it; `user_id` is its owner. */
 export interface BookOrder {

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { languageOf, loadFixture } from '../fixtures';
 import { defineMessages, idParam, queryInt, reject, route, z } from '../validate';
 
-import { requireUser, userOf } from './auth';
+import { requireUser, userOf } from './auth/session';
 
 type Text = { en: string; ar: string };
 type ReservationType = { id: number; types: Text };

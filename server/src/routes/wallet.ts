@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { queryInt, route, z } from '../validate';
 
-import { requireUser, userOf } from './auth';
+import { requireUser, userOf } from './auth/session';
 
 type Transaction = { id: number; type: number; [field: string]: unknown };
 

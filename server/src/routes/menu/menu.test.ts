@@ -3,7 +3,7 @@
  */
 import { request } from 'node:http';
 
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer } from '../../app';
 
 let server: RunningServer;
 

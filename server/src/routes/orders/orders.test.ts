@@ -3,7 +3,7 @@
  */
 import { request } from 'node:http';
 
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer } from '../../app';
 
 // Answers are read field by field in the expectations.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
