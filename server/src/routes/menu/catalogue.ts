@@ -1,6 +1,7 @@
 import type { Request, Router } from 'express';
 
 import type { ServerContext } from '../../context';
+import { listPage } from '../../paging';
 import { defineMessages, idParam, queryInt, reject, route, z } from '../../validate';
 import { currentUser } from '../auth/session';
 
@@ -79,21 +80,14 @@ function pageOf(
   perPage: number,
 ) {
   const all = category.products.filter((product) => sells(product, where));
-  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
-  const start = (page - 1) * perPage;
-  const data = all.slice(start, start + perPage).map((product) => productFor(ctx, req, product));
+  const { data, ...figures } = listPage(all, page, perPage);
   const url = `${absolute(req, `/v4/categories/${category.id}/products`)}`;
   return {
-    current_page: page,
-    last_page: lastPage,
-    per_page: perPage,
-    from: data.length ? start + 1 : null,
-    to: data.length ? start + data.length : null,
-    total: all.length,
+    ...figures,
     path: url,
-    next_page_url: page < lastPage ? `${url}?page=${page + 1}` : null,
+    next_page_url: page < figures.last_page ? `${url}?page=${page + 1}` : null,
     prev_page_url: page > 1 ? `${url}?page=${page - 1}` : null,
-    data,
+    data: data.map((product) => productFor(ctx, req, product)),
   };
 }
 
