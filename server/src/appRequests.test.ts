@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 
 import { startServer, type RunningServer } from './app';
+import { send } from './testing/http';
 
 const APP = join(__dirname, '..', '..', 'app');
 // Test files and their kits call made-up paths of their own.
@@ -86,21 +86,6 @@ function appRequests(): { calls: Array<[string, string]>; paths: string[] } {
   return { calls: [...calls].sort().map(split), paths: [...paths].sort() };
 }
 
-function send(url: string, method: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const body = method === 'GET' || method === 'DELETE' ? undefined : '{}';
-    const headers = body ? { 'Content-Type': 'application/json' } : {};
-    const outgoing = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
-
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ quiet: true });
@@ -110,7 +95,9 @@ afterAll(() => server.close());
 const { calls, paths } = appRequests();
 // A refused body or a missing sign-in is an answer; only "no such route" is not.
 const routed = async (method: string, path: string) => {
-  const answer = await send(`${server.url}/api${path}`, method);
+  const body = method === 'GET' || method === 'DELETE' ? undefined : '{}';
+  const headers: Record<string, string> = body ? { 'Content-Type': 'application/json' } : {};
+  const answer = await send(`${server.url}/api${path}`, { method, headers, body });
   return !(answer.status === 404 && answer.text.includes('There is no'));
 };
 

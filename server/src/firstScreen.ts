@@ -1,5 +1,5 @@
 import type { ServerContext } from './context';
-import { firstVisitMenu } from './routes/menu';
+import { firstVisitMenu } from './routes/menu/state';
 
 type Text = { en?: string | null } | string | null | undefined;
 type Settings = {

@@ -2,7 +2,8 @@ import type { Request } from 'express';
 
 import type { ServerContext } from './context';
 import { loadFixture } from './fixtures';
-import { currentUser } from './routes/auth';
+import { listPage, type ListPage } from './paging';
+import { currentUser } from './routes/auth/session';
 
 /** An order as the platform stores and sends it; `user_id` is its owner. */
 export interface BookOrder {
@@ -22,16 +23,6 @@ export interface NewOrder {
   created_at?: string;
   delivery_type_code?: string;
   [field: string]: unknown;
-}
-
-export interface OrderPage {
-  current_page: number;
-  last_page: number;
-  per_page: number;
-  from: number | null;
-  to: number | null;
-  total: number;
-  data: BookOrder[];
 }
 
 interface BookState {
@@ -134,22 +125,11 @@ export function orderBook(ctx: ServerContext) {
       return state(ctx).orders.find(test);
     },
 
-    list(userId: number, page: number, perPage = 10): OrderPage {
+    list(userId: number, page: number, perPage = 10): ListPage<BookOrder> {
       const mine = state(ctx)
         .orders.filter((order) => order.user_id === userId)
         .sort(newestFirst);
-      const lastPage = Math.max(1, Math.ceil(mine.length / perPage));
-      const start = (page - 1) * perPage;
-      const data = mine.slice(start, start + perPage);
-      return {
-        current_page: page,
-        last_page: lastPage,
-        per_page: perPage,
-        from: data.length ? start + 1 : null,
-        to: data.length ? start + data.length : null,
-        total: mine.length,
-        data,
-      };
+      return listPage(mine, page, perPage);
     },
 
     update(id: number, fields: Record<string, unknown>): BookOrder | undefined {

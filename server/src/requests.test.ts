@@ -1,66 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { connect } from 'node:net';
 
 import { startServer, type RunningServer } from './app';
 import { LOG_BODY_BYTES, LOG_SIZE } from './testHooks';
+import { call as callServer, send, signIn as signInAt, type CallOptions } from './testing/http';
 
 let server: RunningServer;
 let token: string;
 
-// The test environment's fetch is the app's polyfill, which cannot reach a server.
-function send(
-  url: string,
-  options: { method: string; headers: Record<string, string>; body?: string },
-): Promise<{ status: number; headers: Record<string, string | undefined>; text: string }> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: options.method, headers: options.headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers as Record<string, string | undefined>,
-          text,
-        }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(options.body);
-  });
-}
-
-interface Call {
-  method?: string;
-  body?: unknown;
-  raw?: string;
-  token?: string;
-  headers?: Record<string, string>;
-}
-
-async function call(path: string, options: Call = {}) {
-  const headers: Record<string, string> = { ...options.headers };
-  let body: string | undefined = options.raw;
-  if (options.body !== undefined) body = JSON.stringify(options.body);
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const response = await send(`${server.url}${path}`, {
-    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
-    headers,
-    body,
-  });
-  const text = response.text;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, type: response.headers['content-type'] ?? '', json, text };
-}
+const call = (path: string, options?: CallOptions) => callServer(server.url, path, options);
 
 /** Every area's records, the failures and the pushed socket messages, as comparable text. */
 const snapshot = () =>
@@ -68,11 +18,7 @@ const snapshot = () =>
     value instanceof Map || value instanceof Set ? [...value] : value,
   );
 
-async function signIn(phone: string) {
-  await call('/api/v3/auth/authorize', { body: { phone_number: phone } });
-  const answer = await call('/api/v3/auth/confirm', { body: { phone_number: phone, otp: '1234' } });
-  return (answer.json as { auth_token: string }).auth_token;
-}
+const signIn = async (phone: string) => (await signInAt(server.url, phone)).auth_token;
 
 const emitted: unknown[] = [];
 
@@ -98,7 +44,7 @@ const deep = `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}`;
 const card = { number: '4242424242424242', month: '12', year: '2099', cvv: '123' };
 
 // [reason, path, request, status, message]
-const badRequests: Array<[string, string, Call & { signedIn?: boolean }, number, RegExp]> = [
+const badRequests: Array<[string, string, CallOptions & { signedIn?: boolean }, number, RegExp]> = [
   ['malformed JSON', '/api/v3/auth/authorize', { raw: '{"phone_number": ' }, 400, /not valid JSON/],
   ['a JSON null body', '/api/v3/auth/authorize', { raw: 'null' }, 400, /JSON object/],
   ['a JSON text body', '/api/v3/auth/authorize', { raw: '"+966500000002"' }, 400, /JSON object/],

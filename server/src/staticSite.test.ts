@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startServer, type RunningServer } from './app';
+import { send } from './testing/http';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const SCRIPT_TEXT = `console.log(${JSON.stringify('menu '.repeat(2000))});`;
@@ -17,25 +17,8 @@ const PAGE = `<!DOCTYPE html><html><body><div id="root"></div><div id="first-scr
 let dir: string;
 let server: RunningServer;
 
-function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (resolve, reject) => {
-      request(`${server.url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    },
-  );
-}
+const get = (path: string, headers: Record<string, string> = {}) =>
+  send(`${server.url}${path}`, { headers });
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'static-site-'));

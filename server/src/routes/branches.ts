@@ -2,6 +2,7 @@ import type { Request, Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { loadFixture, serverAddress } from '../fixtures';
+import { listPage } from '../paging';
 import { defineMessages, idParam, queryInt, queryOneOf, reject, route, z } from '../validate';
 
 type BranchRecord = { id: number; status: number; is_delete: number; [field: string]: unknown };
@@ -66,17 +67,10 @@ export function register(router: Router, ctx: ServerContext): void {
         .map((branch) => asSentToday(branch, closedToday))
         .filter((branch) => status === undefined || branch.status === status)
         .filter((branch) => isDelete === undefined || branch.is_delete === isDelete);
-      const total = matching.length;
-      const lastPage = Math.max(1, Math.ceil(total / perPage));
-      const start = (page - 1) * perPage;
-      const data = matching.slice(start, start + perPage);
+      const { data, ...figures } = listPage(matching, page, perPage);
+      const lastPage = figures.last_page;
       res.json({
-        current_page: page,
-        last_page: lastPage,
-        per_page: perPage,
-        from: data.length ? start + 1 : null,
-        to: data.length ? start + data.length : null,
-        total,
+        ...figures,
         path: `${serverAddress(req)}/api/v4/branches`,
         first_page_url: pageUrl(req, 1),
         last_page_url: pageUrl(req, lastPage),

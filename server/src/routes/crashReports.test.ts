@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { startServer, type RunningServer } from '../app';
+import { send } from '../testing/http';
 
 let server: RunningServer;
 
@@ -12,37 +11,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// The test environment's fetch is the app's polyfill, which cannot reach a server.
-function post(path: string, body: string | Buffer) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const outgoing = request(
-      `${server.url}${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'text/plain;charset=UTF-8' } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
+async function post(path: string, body: string | Buffer) {
+  const headers = { 'Content-Type': 'text/plain;charset=UTF-8' };
+  const { status, text } = await send(`${server.url}${path}`, { method: 'POST', headers, body });
+  return { status, text };
 }
 
 const listed = async () =>
-  (await fetchJson('/__test/crash_reports')) as Array<{ items: unknown[] }>;
-function fetchJson(path: string) {
-  return new Promise<unknown>((resolve, reject) => {
-    request(`${server.url}${path}`, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      res.on('end', () => resolve(JSON.parse(text)));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
+  JSON.parse((await send(`${server.url}/__test/crash_reports`)).text) as Array<{
+    items: unknown[];
+  }>;
 
 const event = { event_id: 'a1', message: 'line one\nline two', user: { id: '7' } };
 const attachment = 'two\nlines';

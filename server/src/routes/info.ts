@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { languageOf, loadFixture, withServerAddress } from '../fixtures';
 import { defineMessages, reject, route, z } from '../validate';
 
-import { currentUser } from './auth';
+import { currentUser } from './auth/session';
 
 type Text = { en: string; ar: string };
 type PageName = 'about' | 'privacy' | 'terms';

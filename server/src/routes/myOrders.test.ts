@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { startServer, type RunningServer } from '../app';
 import { nextStatus, type BookOrder } from '../orderBook';
+import { call as callServer, signIn as signInAt, type CallOptions } from '../testing/http';
 
 // Answers are read field by field in the expectations.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,31 +15,8 @@ let server: RunningServer;
 let token: string;
 const sockets: Socket[] = [];
 
-// The test environment's fetch is the app's polyfill, which cannot reach a server.
-function call(path: string, options: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  return new Promise<{ status: number; json: Json }>((resolve, reject) => {
-    const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-    const outgoing = request(`${server.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(text || 'null') }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
-
-async function signIn(phone: string) {
-  await call('/api/v3/auth/authorize', { body: { phone_number: phone } });
-  const answer = await call('/api/v3/auth/confirm', { body: { phone_number: phone, otp: '1234' } });
-  return answer.json as { auth_token: string; id: number };
-}
+const call = (path: string, options?: CallOptions) => callServer(server.url, path, options);
+const signIn = (phone: string) => signInAt(server.url, phone);
 
 /** A socket signed in with the token; gives the "order" messages it receives. */
 async function listen(auth: string) {

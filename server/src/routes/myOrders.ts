@@ -5,7 +5,7 @@ import { loadFixture } from '../fixtures';
 import { orderBook, serverTime, type BookOrder, type OrderBook } from '../orderBook';
 import { defineMessages, idParam, queryInt, reject, route, z } from '../validate';
 
-import { requireUser, userOf } from './auth';
+import { requireUser, userOf } from './auth/session';
 
 const m = defineMessages({
   order_not_found: { en: 'The order was not found.', ar: 'الطلب غير موجود.' },

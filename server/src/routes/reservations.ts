@@ -2,9 +2,10 @@ import type { Request, Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { languageOf, loadFixture } from '../fixtures';
+import { listPage } from '../paging';
 import { defineMessages, idParam, queryInt, reject, route, z } from '../validate';
 
-import { requireUser, userOf } from './auth';
+import { requireUser, userOf } from './auth/session';
 
 type Text = { en: string; ar: string };
 type ReservationType = { id: number; types: Text };
@@ -128,17 +129,8 @@ export function register(router: Router, ctx: ServerContext): void {
       const mine = state(ctx)
         .entries.filter((entry) => entry.user_id === user.id)
         .sort((a, b) => b.id - a.id);
-      const { page } = query;
-      const data = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE);
-      res.json({
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(mine.length / PER_PAGE)),
-        per_page: PER_PAGE,
-        from: data.length ? (page - 1) * PER_PAGE + 1 : null,
-        to: data.length ? (page - 1) * PER_PAGE + data.length : null,
-        total: mine.length,
-        data: data.map((entry) => present(ctx, entry, req)),
-      });
+      const answer = listPage(mine, query.page, PER_PAGE);
+      res.json({ ...answer, data: answer.data.map((entry) => present(ctx, entry, req)) });
     }),
   );
 

@@ -2,9 +2,10 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { listPage } from '../paging';
 import { queryInt, route, z } from '../validate';
 
-import { requireUser, userOf } from './auth';
+import { requireUser, userOf } from './auth/session';
 
 type Transaction = { id: number; type: number; [field: string]: unknown };
 
@@ -40,18 +41,7 @@ export function register(router: Router, ctx: ServerContext): void {
       const { perPage, transactions } = state(ctx);
       const all = transactions[String(userOf(res).id)] ?? [];
       const rows = query.type === undefined ? all : all.filter((row) => row.type === query.type);
-      const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-      const start = (query.page - 1) * perPage;
-      const data = rows.slice(start, start + perPage);
-      res.json({
-        current_page: query.page,
-        last_page: lastPage,
-        per_page: perPage,
-        from: data.length ? start + 1 : null,
-        to: data.length ? start + data.length : null,
-        total: rows.length,
-        data,
-      });
+      res.json(listPage(rows, query.page, perPage));
     }),
   );
 }

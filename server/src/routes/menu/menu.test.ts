@@ -1,54 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer } from '../../app';
+import { call as callServer, signIn as signInAt, type CallOptions } from '../../testing/http';
 
 let server: RunningServer;
 
-interface Answer {
-  status: number;
-  type: string;
-  body: Buffer;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-function call(path: string, options: { body?: unknown; token?: string } = {}): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  if (body) headers['Content-Type'] = 'application/json';
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      `${server.url}${path}`,
-      { method: body ? 'POST' : 'GET', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const all = Buffer.concat(chunks);
-          const type = res.headers['content-type'] ?? '';
-          resolve({
-            status: res.statusCode ?? 0,
-            type,
-            body: all,
-            json: type.includes('json') ? JSON.parse(all.toString('utf8')) : undefined,
-          });
-        });
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
-
-async function signIn() {
-  const phone = '+966500000001';
-  await call('/api/v3/auth/authorize', { body: { phone_number: phone } });
-  const answer = await call('/api/v3/auth/confirm', { body: { phone_number: phone, otp: '1234' } });
-  return answer.json.auth_token as string;
-}
+const call = (path: string, options?: CallOptions) => callServer(server.url, path, options);
+const signIn = async () => (await signInAt(server.url)).auth_token;
 
 type Page = { current_page: number; last_page: number; total: number; data: Product[] };
 type Product = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer } from '../../app';
+import { call as callServer, signIn as signInAt, type CallOptions } from '../../testing/http';
 
 // Answers are read field by field in the expectations.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,40 +11,8 @@ type Json = any;
 let server: RunningServer;
 let token: string;
 
-function call(path: string, options: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  return new Promise<{ status: number; json: Json; text: string; location?: string }>(
-    (resolve, reject) => {
-      const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-      const outgoing = request(`${server.url}${path}`, { method, headers }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('aborted', () => reject(new Error('answer broke off')));
-        res.on('error', reject);
-        res.on('end', () => {
-          let json: Json = null;
-          try {
-            json = JSON.parse(text || 'null');
-          } catch {
-            json = null;
-          }
-          resolve({ status: res.statusCode ?? 0, json, text, location: res.headers.location });
-        });
-      });
-      outgoing.on('error', reject);
-      outgoing.end(body);
-    },
-  );
-}
-
-async function signIn(phone: string) {
-  await call('/api/v3/auth/authorize', { body: { phone_number: phone } });
-  const answer = await call('/api/v3/auth/confirm', { body: { phone_number: phone, otp: '1234' } });
-  return answer.json.auth_token as string;
-}
+const call = (path: string, options?: CallOptions) => callServer(server.url, path, options);
+const signIn = async (phone: string) => (await signInAt(server.url, phone)).auth_token;
 
 // Two Classic Burgers (28 each, brioche bread) at Olaya, for pickup.
 const cart = (fields: Record<string, unknown> = {}) => ({
