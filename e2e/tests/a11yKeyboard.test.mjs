@@ -115,6 +115,10 @@ async function press(page, testId, key = 'Enter', options = {}) {
 const risen = (page) =>
   page.waitForFunction(() => !document.querySelector('[data-testid="modal-sheet-opening"]'));
 
+/** The cart is priced: while its price loads the cart sheet closes neither by a drag nor by Escape. */
+const priced = (page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="price-loader"]'));
+
 /** The focus comes back to the control with this test id (or to its name). */
 const focusBack = (page, control) =>
   page.waitForFunction(
@@ -184,6 +188,7 @@ test('an order from the menu through checkout with Tab, Enter and Space alone; c
   await press(page, 'cart-bar-button');
   await shown(page, 'screen-Cart');
   await risen(page);
+  await priced(page);
   await page.keyboard.press('Escape');
   await page.getByTestId('screen-Cart').waitFor({ state: 'detached' });
   await focusBack(page, 'cart-bar-button');
