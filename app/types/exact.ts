@@ -130,19 +130,13 @@ function exactObject(schema: Schema, def: Def): Schema | null {
   const keys = ordered.has(schema) ? inOrder(Object.keys(shape)) : () => true;
   // Each object in a generated function of its own: one function for a whole menu grows too
   // large for the engine to inline its small parts, and each optional field then allocates.
-  // A key the parse skips, and a record that is no plain object, are left to the parse.
+  // A "__proto__" key (JSON text can make one) the parse skips: such a record is left to it.
   return z.custom(
     (value) =>
       check(value) &&
       !Object.prototype.hasOwnProperty.call(value, '__proto__') &&
-      isPlain(value) &&
       keys(value as object),
   );
-}
-
-function isPlain(value: unknown): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 const checks = new WeakMap<Schema, Check | null>();
