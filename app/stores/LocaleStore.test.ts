@@ -3,6 +3,7 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { SENTRY_ERRORS } from '@/constants/events';
 import { builtInDictionaries, installDictionaries, translate } from '@/i18n/translate';
+import { RecordError, setRecordReporter } from '@/types/record';
 
 import {
   LANGUAGE_SWITCH_DELAY_MS,
@@ -90,6 +91,19 @@ describe('LocaleStore.fetchLocales', () => {
     expect(services.logger.logEvent).toHaveBeenCalledTimes(1);
     expect(services.logger.logEvent.mock.calls[0][0]).toBe(CANT_GET_LOCALES);
     expect(await persistedRecord()).toBeNull();
+  });
+
+  it('refuses an error body at a good status whole, as a bad record, and keeps the texts in use', async () => {
+    const reports: string[] = [];
+    setRecordReporter((label, path, code) => reports.push(`${label} ${path} ${code}`));
+    const body = { message: 'Unauthenticated.', code: 401 };
+    const { store, services } = await startStore('en', async () => body);
+    expect(reports).toEqual(['locales  custom']);
+    expect(services.logger.logEvent.mock.calls).toEqual([
+      [CANT_GET_LOCALES, {}, expect.any(RecordError)],
+    ]);
+    expect(store.locales.en).toBe(builtInDictionaries.en);
+    expect(translate('message')).not.toBe('Unauthenticated.');
   });
 
   it('logs a failed request once and keeps the texts in use', async () => {

@@ -14,6 +14,8 @@ import { layoutDirection, type LayoutDirection } from '@/services/layoutDirectio
 import { logger, type Logger } from '@/services/Logger';
 import { restartApp } from '@/services/restart';
 import { HydrateStore, makeStoreObservable } from '@/stores/HydrateStore';
+import { parseRecord } from '@/types/record';
+import { dictionarySchema } from '@/types/text';
 
 export const LOCALES_PATH = '/v3/app/locales';
 export const LANGUAGE_SWITCH_DELAY_MS = 200;
@@ -85,10 +87,13 @@ export class LocaleStore extends HydrateStore {
   async fetchLocales(): Promise<void> {
     const language = this.language;
     try {
-      const body = await this.#services.api.get<unknown>(LOCALES_PATH, {
-        headers: { 'Accept-Language': language },
-      });
-      if (!isDictionary(body)) throw new Error('Translations answer is not a flat map of texts');
+      const body = parseRecord(
+        dictionarySchema,
+        await this.#services.api.get<unknown>(LOCALES_PATH, {
+          headers: { 'Accept-Language': language },
+        }),
+        'locales',
+      );
       const locales = { ...this.locales, [language]: overBuiltIn(language, body) };
       runInAction(() => {
         this.locales = locales;

@@ -194,6 +194,55 @@ describe('placeOrder', () => {
   });
 });
 
+describe('odd order answers', () => {
+  beforeEach(() => jest.mocked(ordersStore.insertOrder).mockClear());
+
+  it.each([
+    ['no body', null],
+    ['a text', 'OK'],
+    ['a list', [ORDER]],
+    ['an order whose id is text', { ...ORDER, id: '501' }],
+  ])(
+    'a create answer with %s is a failed request: a message, the cart stays, the next tap orders nothing twice',
+    async (_reason, body) => {
+      const { store, api } = await setup();
+      const key = store.hash!;
+      api.reply(ORDERS_PATH, { ok: body });
+      api.reply(`${ORDERS_PATH}/${key}`, { ok: { order: [] } }, { ok: { order: [{ id: 501 }] } });
+      api.reply('/v3/me/orders/501', { ok: ORDER });
+      await place(store);
+      expect(dialogTitles()).toEqual(['[request_error]']);
+      expect(cartStore.products).toHaveLength(1);
+      expect(store.hash).toBe(key);
+      expect(store.submitting).toBe(false);
+      expect(ordersStore.insertOrder).not.toHaveBeenCalled();
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+      expect(ordersStore.insertOrder).toHaveBeenCalledWith(ORDER);
+    },
+  );
+
+  it('an order with odd parts is placed with them cut', async () => {
+    const { store, api } = await setup();
+    api.reply(ORDERS_PATH, { ok: { ...ORDER, branch: 5, total: 'lots', online_pay: 'x' } });
+    await place(store);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(ORDER);
+    expect(cartStore.products).toEqual([]);
+  });
+
+  it.each([
+    ['an odd key answer', { order: 'yes' }, ORDER],
+    ['a key order that cannot stand', { order: [{ id: 77 }] }, { id: '77' }],
+  ])('%s lets the order be posted once', async (_reason, keyAnswer, found) => {
+    const { store, api } = await setup();
+    api.reply(`${ORDERS_PATH}/${store.hash!}`, { ok: keyAnswer });
+    api.reply('/v3/me/orders/77', { ok: found });
+    await place(store);
+    expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+    expect(ordersStore.insertOrder).toHaveBeenCalledWith(ORDER);
+  });
+});
+
 describe('Apple Pay', () => {
   const applePay = async () => {
     const fakes = await setup({ payment_types: [{ id: 1 }], default_payment_type: 1 }, 'ios');

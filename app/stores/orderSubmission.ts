@@ -12,7 +12,8 @@ import {
   type PaymentItem,
   type PaymentRequestService,
 } from '@/services/payments/types';
-import type { Order } from '@/types/order';
+import { orderKeyAnswerSchema, orderSchema, type Order } from '@/types/order';
+import { readRecord, RecordError } from '@/types/record';
 import { readSettings } from '@/utils/appSettings';
 import { compareMoney, hasMoney } from '@/utils/money';
 import { getMessageFromError } from '@/utils/text';
@@ -97,13 +98,20 @@ export async function onBeforeCreate(
   if (!checkout.hash) return 'submit';
   let order: Order;
   try {
-    const answer = await services.api.get<{ order?: { id: number }[] }>(
-      `${ORDERS_PATH}/${encodeURIComponent(checkout.hash)}`,
+    const answer = readRecord(
+      orderKeyAnswerSchema,
+      await services.api.get<unknown>(`${ORDERS_PATH}/${encodeURIComponent(checkout.hash)}`),
+      'order key',
     );
-    const id = Array.isArray(answer?.order) ? answer.order[0]?.id : undefined;
+    const id = answer?.order?.[0]?.id;
     if (id === undefined) return 'submit';
-    order = await services.api.get<Order>(`/v3/me/orders/${encodeURIComponent(id)}`);
-    if (!order || typeof order.id !== 'number') return 'submit';
+    const found = readRecord(
+      orderSchema,
+      await services.api.get<unknown>(`/v3/me/orders/${encodeURIComponent(id)}`),
+      'order',
+    );
+    if (!found) return 'submit';
+    order = found;
   } catch {
     // The server still refuses a second order for the key.
     return 'submit';
@@ -124,6 +132,9 @@ export async function onBeforeCreate(
   await onSuccessCreate(checkout, order, services);
   return 'shown';
 }
+
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const failureBody = (error: unknown) => (error as { body?: unknown } | null)?.body;
 
@@ -219,15 +230,19 @@ async function submit(
       payment = await buildAppleRequest(calc, services.payments);
       body.apple_pay = payment.response;
     }
-    const answer = await services.api.post<Order & { code?: number }>(ORDERS_PATH, body);
-    if (answer && typeof answer.id === 'number') {
+    const answer = await services.api.post<unknown>(ORDERS_PATH, body);
+    const placed = readRecord(orderSchema, answer, 'placed order');
+    // No record at all, or an order that cannot stand, is a failed request: the key stays, so
+    // the next tap finds the order if the server made one. Any other record is a refusal.
+    if (!placed && (!isObject(answer) || 'id' in answer)) throw new RecordError('placed order', '');
+    if (placed) {
       await payment?.complete('success');
-      const online = answer.online_pay;
+      const online = placed.online_pay;
       const uri = online?._3ds && typeof online.url === 'string' ? online.url : undefined;
-      if (uri) openCardPage(checkout, answer, uri, win, services);
+      if (uri) openCardPage(checkout, placed, uri, win, services);
       // A payment page asked for without its address: the order waits, the cart stays.
-      else if (online?._3ds) await showWaitingOrder(checkout, answer, null, services);
-      else await onSuccessCreate(checkout, answer, services);
+      else if (online?._3ds) await showWaitingOrder(checkout, placed, null, services);
+      else await onSuccessCreate(checkout, placed, services);
       done();
       return Boolean(uri);
     }

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import type { Pagination } from '@/constants/enums';
 
+import { keyOrdered } from './exact';
 import { list, number, patchOf, recordOf, string, textSchema } from './fields';
 
 import type { TranslatableText } from './text';
@@ -175,15 +176,17 @@ const serverFlag = z.optional(
 
 // In the server's key order: the cart hashes a chosen size as JSON text, and a parse lays the
 // record out in this order, so any other order would make one size two cart identities.
-const sizeSchema = z.looseObject({
-  id: z.number(),
-  external_id: z.nullish(z.string()),
-  price: number(),
-  weight: z.optional(z.number()),
-  unit: z.optional(textSchema),
-  name: z.optional(textSchema),
-  is_selected: serverFlag,
-});
+const sizeSchema = keyOrdered(
+  z.looseObject({
+    id: z.number(),
+    external_id: z.nullish(z.string()),
+    price: number(),
+    weight: z.optional(z.number()),
+    unit: z.optional(textSchema),
+    name: z.optional(textSchema),
+    is_selected: serverFlag,
+  }),
+);
 
 const optionSchema = z.looseObject({
   id: z.number(),

@@ -227,6 +227,11 @@ export const orderSchema = recordOf<Order>()(
 
 export const orderPageSchema = pageSchema(orderSchema);
 
+/** What an order key made: its orders (none while the key is unused). */
+export const orderKeyAnswerSchema = z.looseObject({
+  order: z.optional(z.array(z.looseObject({ id: z.number() }))),
+});
+
 /** The reorder answer: the products rebuild the cart, so each must stand as a menu product. */
 export const reorderSchema = recordOf<ReorderResponse>()(
   z.looseObject({

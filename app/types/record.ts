@@ -1,5 +1,7 @@
 import { compile, type ZodMiniType } from 'zod/mini';
 
+import { sameCheck } from './exact';
+
 type Path = PropertyKey[];
 type Container = { [key: PropertyKey]: unknown } | unknown[];
 
@@ -90,9 +92,12 @@ function fast<T>(schema: ZodMiniType<T>): ZodMiniType<T> {
  * A server or stored record through its schema. What fails is cut at the nearest point that may
  * go: a list entry is dropped, an object field is removed (so an optional field is absent and a
  * defaulted one takes its default); a fault that reaches the root refuses the record with a
- * `RecordError`. Each cut is reported once with its path.
+ * `RecordError`. Each cut is reported once with its path. A record the parse would give back
+ * unchanged is the given value itself, not a copy: callers read records and never change them.
  */
 export function parseRecord<T>(given: ZodMiniType<T>, value: unknown, label: string): T {
+  // Most records arrive whole: checking one without copying it costs a fraction of the parse.
+  if (sameCheck(given)?.(value)) return value as T;
   const schema = fast(given);
   let first = schema.safeParse(value);
   if (first.success) return first.data;

@@ -11,3 +11,15 @@ export const contactPageSchema = z.looseObject({
   template: z._default(z.string(), ''),
   form: z.optional(z.record(z.string(), z.unknown())),
 });
+
+/**
+ * One language's texts from the server: a flat map of texts, refused whole when any entry is of
+ * another kind (such a body is likely another answer, an error's, and no dictionary to cut).
+ */
+export const dictionarySchema = z.custom<Record<string, string>>(
+  (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string'),
+);
