@@ -29,6 +29,19 @@ config.resolver.resolveRequest = (context, name, platform) =>
     ? { type: 'sourceFile', filePath: WEB_SUBSET }
     : (defaultResolve ?? context.resolveRequest)(context, name, platform);
 
+// zod's index also brings every language's messages and the JSON Schema writers, which no app
+// code reads (`metro/zodUnused.test.ts`): they stay out of the bundle.
+const ZOD_UNUSED = path.join(__dirname, 'metro', 'zodUnused.js');
+const ZOD_UNUSED_FILES =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](json-schema|json-schema-processors|json-schema-generator|to-json-schema))\.js$/;
+const withZod = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  const resolved = (withZod ?? context.resolveRequest)(context, name, platform);
+  return resolved.type === 'sourceFile' && ZOD_UNUSED_FILES.test(resolved.filePath)
+    ? { type: 'sourceFile', filePath: ZOD_UNUSED }
+    : resolved;
+};
+
 // The bench builds once with the map libraries left out, to show that they add nothing to start-up.
 if (process.env.BENCH_WITHOUT_MAP === '1') {
   const empty = path.join(__dirname, 'bench', 'emptyModule.js');

@@ -14,8 +14,8 @@ import {
   type ElementRef,
   type ReactNode,
 } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Easing, makeMutable } from 'react-native-reanimated';
 
 import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 
@@ -60,6 +60,23 @@ const QuietHandle = (props: BottomSheetHandleProps) => (
   <BottomSheetHandle {...props} {...(UNNAMED as object)} />
 );
 
+/**
+ * On the web the sheet's container is the window: told so from the start, the sheet rises on its
+ * first frame instead of after the browser has laid it out and measured it (a few frames later).
+ * Its own measure still follows and corrects the height if it differs.
+ */
+function useContainerLayout(): BottomSheetProps['containerLayoutState'] {
+  const [layout] = useState(() =>
+    Platform.OS === 'web'
+      ? makeMutable({
+          height: Dimensions.get('window').height,
+          offset: { top: 0, bottom: 0, left: 0, right: 0 },
+        })
+      : undefined,
+  );
+  return layout;
+}
+
 /** False for the first `ms` after mounting, then true for good. */
 function useReadyAfter(ms: number): boolean {
   const [ready, setReady] = useState(false);
@@ -92,6 +109,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   // While the sheet rises, a stray drag or tap must not close it or reach its content.
   const ready = useReadyAfter(SCREEN_ANIMATION_DURATION);
   const sheet = useRef<ModalSheetRef>(null);
+  const containerLayout = useContainerLayout();
   useImperativeHandle(ref, () => sheet.current as ModalSheetRef, []);
   const body = useRef<View>(null);
   const escape = useCallback(() => sheet.current?.close(), []);
@@ -105,6 +123,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     <BottomSheet
       ref={sheet}
       {...(UNNAMED as object)}
+      containerLayoutState={containerLayout}
       {...rest}
       handleComponent={handleComponent}
       index={index}
