@@ -64,6 +64,29 @@ describe('ContactUsScreenStore checks', () => {
   });
 });
 
+describe('ContactUsScreenStore flags from the page', () => {
+  it.each([
+    ['"__proto__", which JSON text makes an own key', '__proto__'],
+    ['"constructor"', 'constructor'],
+    ['"toString"', 'toString'],
+  ])(
+    'a flag named %s is no field: the form keeps its fields and can be sent',
+    async (_reason, key) => {
+      const t = setup();
+      t.get.mockResolvedValueOnce(
+        JSON.parse(`{"template": "", "form": {"${key}": 1, "email": 1}}`),
+      );
+      const fields = Object.keys(t.store.formSchema);
+      await t.store.define();
+      expect(Object.keys(t.store.formSchema)).toEqual(fields);
+      expect(t.store.formSchema.email.required).toBe(true);
+      fill(t.store);
+      t.store.onChangeField('email')('sara@example.com');
+      expect(t.store.isFormFilled).toBe(false);
+    },
+  );
+});
+
 describe('ContactUsScreenStore pickers', () => {
   it('takes the branch of a picked order, and a branch change drops the order', () => {
     const { store } = setup();

@@ -141,7 +141,8 @@ export class ContactUsScreenStore {
         const flags = answer?.form;
         if (flags && typeof flags === 'object') {
           for (const [key, flag] of Object.entries(flags)) {
-            if (key in this.formSchema) {
+            // Own fields only: "constructor" or "__proto__" from the page would add a field.
+            if (Object.prototype.hasOwnProperty.call(this.formSchema, key)) {
               const field = key as ContactField;
               this.formSchema[field] = { ...this.formSchema[field], required: Boolean(flag) };
             }

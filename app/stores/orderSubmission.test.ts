@@ -202,6 +202,10 @@ describe('odd order answers', () => {
     ['a text', 'OK'],
     ['a list', [ORDER]],
     ['an order whose id is text', { ...ORDER, id: '501' }],
+    ['an order whose id is 0, which no list holds', { ...ORDER, id: 0 }],
+    ['an order whose id is no whole number', { ...ORDER, id: 1.5 }],
+    ['an empty record: no order, no reason', {}],
+    ['an order inside another record', { order: ORDER }],
   ])(
     'a create answer with %s is a failed request: a message, the cart stays, the next tap orders nothing twice',
     async (_reason, body) => {
@@ -233,6 +237,7 @@ describe('odd order answers', () => {
   it.each([
     ['an odd key answer', { order: 'yes' }, ORDER],
     ['a key order that cannot stand', { order: [{ id: 77 }] }, { id: '77' }],
+    ['a key order whose id no list holds', { order: [{ id: 77 }] }, { ...ORDER, id: 0 }],
   ])('%s lets the order be posted once', async (_reason, keyAnswer, found) => {
     const { store, api } = await setup();
     api.reply(`${ORDERS_PATH}/${store.hash!}`, { ok: keyAnswer });

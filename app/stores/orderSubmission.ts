@@ -16,6 +16,7 @@ import { orderKeyAnswerSchema, orderSchema, type Order } from '@/types/order';
 import { readRecord, RecordError } from '@/types/record';
 import { readSettings } from '@/utils/appSettings';
 import { compareMoney, hasMoney } from '@/utils/money';
+import { toOrderId } from '@/utils/orderId';
 import { getMessageFromError } from '@/utils/text';
 
 import { cardPaymentState } from './CardPaymentFollower';
@@ -110,7 +111,7 @@ export async function onBeforeCreate(
       await services.api.get<unknown>(`/v3/me/orders/${encodeURIComponent(id)}`),
       'order',
     );
-    if (!found) return 'submit';
+    if (!found || toOrderId(found.id) === undefined) return 'submit';
     order = found;
   } catch {
     // The server still refuses a second order for the key.
@@ -135,6 +136,17 @@ export async function onBeforeCreate(
 
 const isObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a refusal carries for the guest: without any of it there is nothing to tell them. */
+const REASONS = ['message', 'code', 'products', 'discount_error'];
+const isRefusal = (answer: unknown) =>
+  isObject(answer) && !('id' in answer) && REASONS.some((key) => key in answer);
+
+/** An order the history can hold: another id would empty the cart for an order none can open. */
+const placedOrder = (answer: unknown) => {
+  const order = readRecord(orderSchema, answer, 'placed order');
+  return order && toOrderId(order.id) !== undefined ? order : undefined;
+};
 
 const failureBody = (error: unknown) => (error as { body?: unknown } | null)?.body;
 
@@ -231,10 +243,10 @@ async function submit(
       body.apple_pay = payment.response;
     }
     const answer = await services.api.post<unknown>(ORDERS_PATH, body);
-    const placed = readRecord(orderSchema, answer, 'placed order');
-    // No record at all, or an order that cannot stand, is a failed request: the key stays, so
-    // the next tap finds the order if the server made one. Any other record is a refusal.
-    if (!placed && (!isObject(answer) || 'id' in answer)) throw new RecordError('placed order', '');
+    const placed = placedOrder(answer);
+    // No record at all, an order that cannot stand or a record with no reason in it is a failed
+    // request: the key stays, so the next tap finds the order if the server made one.
+    if (!placed && !isRefusal(answer)) throw new RecordError('placed order', '');
     if (placed) {
       await payment?.complete('success');
       const online = placed.online_pay;

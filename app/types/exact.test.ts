@@ -4,7 +4,9 @@ import seed from '@/stores/menuSeed.json';
 
 import { truth } from './fields';
 import { categorySchema, menuAnswerSchema, productSchema } from './menu';
-import { parseRecord } from './record';
+import { orderSchema } from './order';
+import { parseRecord, RecordError } from './record';
+import { contactPageSchema } from './text';
 import { userSchema } from './user';
 
 const size = (fields: object = {}) => ({ id: 11, external_id: 'S1', price: 10, ...fields });
@@ -30,6 +32,10 @@ const flagged = z.looseObject({ on: z.optional(truth()) });
 const defaultedOptional = z.looseObject({ count: z.optional(z._default(z.number(), 3)) });
 const union = z.looseObject({ target: z.union([z.number(), z.string()]) });
 const required = z.looseObject({ form: z.unknown() });
+const fromJson = (text: string) => JSON.parse(text) as unknown;
+class Car {
+  car_brand = 'Kia';
+}
 
 // Whatever path the record takes, the caller gets what the schema's parse makes of it.
 describe('parseRecord gives what the parse gives', () => {
@@ -58,6 +64,23 @@ describe('parseRecord gives what the parse gives', () => {
       JSON.parse('{"target": 1, "__proto__": {"name": "x"}}') as unknown,
     ],
     ['a user record', userSchema, { id: 9, name: 'Sara', extra: [1] }],
+    [
+      'a map\'s "__proto__" key is not carried',
+      contactPageSchema,
+      fromJson('{"template": "", "form": {"__proto__": 1, "email": 1}}'),
+    ],
+    [
+      "nor one in a map that is a union's last option",
+      userSchema,
+      fromJson('{"id": 9, "last_payment_card": {"__proto__": {"id": 1}, "id": 4}}'),
+    ],
+    [
+      'a binary part where an object stands is a plain object',
+      orderSchema,
+      { id: 1, curbside: new ArrayBuffer(2) },
+    ],
+    ['a class instance is a plain object', orderSchema, { id: 1, curbside: new Car() }],
+    ['so is an object without a prototype', orderSchema, { id: 1, rediv: Object.create(null) }],
   ] as [string, z.ZodMiniType, unknown][])('%s', (_reason, schema, value) => {
     expect(parseRecord(schema, value, 'test')).toStrictEqual(z.parse(schema, value));
   });
@@ -69,8 +92,30 @@ describe('parseRecord gives what the parse gives', () => {
     );
   });
 
+  it.each([
+    [
+      'a list its refinement refuses',
+      z.array(z.looseObject({ id: z.number() })).check(z.minLength(1)),
+      [],
+    ],
+    [
+      'a null its refinement refuses',
+      z.nullable(z.looseObject({ id: z.number() })).check(z.refine((value) => value !== null)),
+      null,
+    ],
+  ] as [string, z.ZodMiniType, unknown][])(
+    '%s is refused, never taken as given',
+    (_reason, field, value) => {
+      expect(() => parseRecord(z.looseObject({ field }), { field: value }, 'test')).toThrow(
+        RecordError,
+      );
+    },
+  );
+
   it('takes a whole record as given, without a copy, and a defaulted one as parsed', () => {
     expect(parseRecord(menuAnswerSchema, seed, 'menu')).toBe(seed);
+    const user = { id: 9, curbside: { car_brand: 'Kia' }, last_payment_card: { id: 4 } };
+    expect(parseRecord(userSchema, user, 'user')).toBe(user);
     const whole = product();
     expect(parseRecord(productSchema, whole, 'product')).toBe(whole);
     const partial = product({ exclusions: undefined });

@@ -14,6 +14,8 @@ interface Def {
   valueType?: Schema;
   shape?: Record<string, Schema>;
   catchall?: Schema;
+  discriminator?: string;
+  inclusive?: boolean;
 }
 
 const defOf = (schema: Schema) => schema._zod.def as unknown as Def;
@@ -64,6 +66,12 @@ function inOrder(keys: string[]): (value: object) => boolean {
   };
 }
 
+const hasOwn = (value: unknown, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** A rebuilt node keeps the given one's refinements: what they refuse the parse refuses too. */
+const withChecks = (rebuilt: Schema, def: Def): Schema =>
+  def.checks?.length ? rebuilt.check(...(def.checks as never[])) : rebuilt;
+
 const checkOf = (schema: Schema): Check => {
   const run = compileFn(schema, { assertOnly: true });
   return (value) => run(value) !== INVALID;
@@ -93,19 +101,32 @@ function exactOf(schema: Schema): Schema | null {
       // The inner part (a default) decides what an absent value becomes.
       if (def.type === 'optional' && inner._zod.optin !== undefined) return exact;
       if (exact === inner) return schema;
-      return def.type === 'optional' ? z.optional(exact) : z.nullable(exact);
+      return withChecks(def.type === 'optional' ? z.optional(exact) : z.nullable(exact), def);
     }
     case 'array': {
       const element = def.element as Schema;
       const exact = exactOf(element);
       if (!exact) return null;
-      return exact === element ? schema : z.array(exact);
+      return exact === element ? schema : withChecks(z.array(exact), def);
     }
-    case 'union':
+    case 'union': {
+      const options = def.options ?? [];
+      const exacts = options.map(exactOf);
+      if (exacts.every((exact, index) => exact === options[index])) return schema;
+      // The first option that takes a value makes the output, so the options before the last
+      // must change nothing; the last may stand through a check of its own.
+      const last = exacts.length - 1;
+      const before = exacts.slice(0, last);
+      if (def.discriminator !== undefined || def.inclusive === false || !exacts[last]) return null;
+      if (before.some((exact, index) => exact !== options[index])) return null;
+      return withChecks(z.union(exacts as Schema[]), def);
+    }
     case 'record': {
-      // The first option that takes a value makes the output: options that change nothing only.
-      const parts = def.type === 'union' ? (def.options ?? []) : [def.keyType, def.valueType];
-      return parts.every((part) => part && exactOf(part) === part) ? schema : null;
+      if (![def.keyType, def.valueType].every((part) => part && exactOf(part) === part))
+        return null;
+      // The parse skips a "__proto__" key (JSON text can make one): a record holding one is another.
+      const check = checkOf(schema);
+      return z.custom((value) => check(value) && !hasOwn(value, '__proto__'));
     }
     case 'object':
       return exactObject(schema, def);
@@ -130,11 +151,13 @@ function exactObject(schema: Schema, def: Def): Schema | null {
   const keys = ordered.has(schema) ? inOrder(Object.keys(shape)) : () => true;
   // Each object in a generated function of its own: one function for a whole menu grows too
   // large for the engine to inline its small parts, and each optional field then allocates.
-  // A "__proto__" key (JSON text can make one) the parse skips: such a record is left to it.
+  // A "__proto__" key (JSON text can make one) the parse skips, and it copies anything else
+  // (a socket's binary part, a class instance) into a plain object: both are left to it.
   return z.custom(
     (value) =>
       check(value) &&
-      !Object.prototype.hasOwnProperty.call(value, '__proto__') &&
+      Object.getPrototypeOf(value) === Object.prototype &&
+      !hasOwn(value, '__proto__') &&
       keys(value as object),
   );
 }
