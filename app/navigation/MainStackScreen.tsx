@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
+import { TestRoutes } from '@/testing/routes/testRoutes';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
 import { focusLayer, HeaderLayer } from '@/view/shared/a11y/FocusLayer';
@@ -21,7 +22,6 @@ import {
 } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 import { recordRouteId } from './recordRoutes';
-import { TestRoutes } from './testRoutes';
 
 const Stack = createNativeStackNavigator();
 

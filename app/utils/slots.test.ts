@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
 
 import { isRTL } from '@/i18n/translate';
-
-import {
-  BranchWorkStatus,
-  calculatePreorderLimit,
-  getAvailableSlots,
-  getBranchWorkStatus,
-} from './slots';
 import {
   datesOf,
   flagsOf,
@@ -16,7 +9,14 @@ import {
   makeBranch,
   rowsOf,
   type BranchPlan,
-} from './slotsTestKit';
+} from '@/testing/slotsTestKit';
+
+import {
+  BranchWorkStatus,
+  calculatePreorderLimit,
+  getAvailableSlots,
+  getBranchWorkStatus,
+} from './slots';
 
 jest.mock('@/i18n/translate', () => ({
   translate: (key: string) => `[${key}]`,

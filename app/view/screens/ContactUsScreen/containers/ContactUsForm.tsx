@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { contactUsScreenStore as store, type ContactField } from '@/stores/ContactUsScreenStore';
+import {
+  contactUsScreenStore as store,
+  type ContactField,
+} from '@/stores/account/ContactUsScreenStore';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 
 import { ContactUsFormField } from './ContactUsFormField';
