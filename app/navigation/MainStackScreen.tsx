@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/constants/screens';
-import { TestRoutes } from '@/testing/routes/testRoutes';
 import { RootHeader } from '@/view/containers/RootHeader/RootHeader';
 import { MenuScreen } from '@/view/screens/MenuScreen/MenuScreen';
 import { focusLayer, HeaderLayer } from '@/view/shared/a11y/FocusLayer';
@@ -22,6 +21,7 @@ import {
 } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 import { recordRouteId } from './recordRoutes';
+import { testRouteSlot } from './testRouteSlot';
 
 const Stack = createNativeStackNavigator();
 
@@ -72,7 +72,7 @@ export function MainStackScreen() {
         component={BranchesScreen}
         options={PRESENTATIONS.page}
       />
-      {TestRoutes(Stack)}
+      {testRouteSlot(Stack)}
     </Stack.Navigator>
   );
 }

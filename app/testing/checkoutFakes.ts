@@ -1,6 +1,7 @@
-import { ApiError, type CancelHandle } from '@/services/ApiClient';
+import { type CancelHandle } from '@/services/ApiClient';
 import { FakePaymentRequest } from '@/services/payments/memory';
 import type { CheckoutStoreServices } from '@/stores/checkout/CheckoutStore';
+import { ApiError } from '@/utils/apiError';
 
 type Reply = { ok: unknown } | { fail: ApiError } | 'hang' | 'drop';
 

@@ -1,5 +1,5 @@
-import { ApiError } from '@/services/ApiClient';
 import type { User } from '@/types/user';
+import { ApiError } from '@/utils/apiError';
 
 import { ContactUsScreenStore, type ContactUsServices } from './ContactUsScreenStore';
 

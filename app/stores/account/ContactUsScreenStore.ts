@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
-import { apiClient, isApiError } from '@/services/ApiClient';
+import { apiClient } from '@/services/ApiClient';
 import { navigator } from '@/services/navigator';
 import { sentryService } from '@/services/SentryService';
 import type { TranslatableText } from '@/types/text';
 import type { User } from '@/types/user';
+import { isApiError } from '@/utils/apiError';
 import {
   copySchema,
   EMAIL_PATTERN,

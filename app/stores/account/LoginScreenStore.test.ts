@@ -1,5 +1,4 @@
-import { ApiError } from '@/services/ApiClient';
-
+import { ApiError } from '@/utils/apiError';
 import { LoginScreenStore, type LoginServices } from './LoginScreenStore';
 
 jest.mock('./UserStore', () => ({ userStore: {} }));

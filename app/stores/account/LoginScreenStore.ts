@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { translate } from '@/i18n/translate';
-import { isApiError } from '@/services/ApiClient';
 import { requests } from '@/services/requests';
 import type { User } from '@/types/user';
+import { isApiError } from '@/utils/apiError';
 import { isPhoneValid, type PhoneRegion } from '@/utils/phone';
 import { getMessageFromError } from '@/utils/text';
 

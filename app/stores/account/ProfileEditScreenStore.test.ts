@@ -1,6 +1,6 @@
 import { translate } from '@/i18n/translate';
-import { ApiError } from '@/services/ApiClient';
 import type { User } from '@/types/user';
+import { ApiError } from '@/utils/apiError';
 
 import { ProfileEditScreenStore, type ProfileField } from './ProfileEditScreenStore';
 

@@ -1,5 +1,5 @@
-import { ApiError } from '@/services/ApiClient';
 import { FakeApi } from '@/testing/checkoutFakes';
+import { ApiError } from '@/utils/apiError';
 
 import { CardPaymentFollower, cardPaymentState, FOLLOW_MS } from './CardPaymentFollower';
 

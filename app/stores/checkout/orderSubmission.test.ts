@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { ApiError } from '@/services/ApiClient';
 import { navigator } from '@/services/navigator';
 import { ordersStore } from '@/stores/orders/OrdersStore';
 import { fakeCheckoutServices } from '@/testing/checkoutFakes';
 import { checkoutBranch, exampleLine } from '@/testing/checkoutTestKit';
 import type { Branch } from '@/types/branch';
+import { ApiError } from '@/utils/apiError';
 
 import { cartStore } from './CartStore';
 import { CALCULATE_PATH, CheckoutStore, checkoutStore } from './CheckoutStore';

@@ -1,9 +1,10 @@
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { defaultCoordinates } from '@/constants/enums';
-import { ApiError, type CancelHandle } from '@/services/ApiClient';
+import { type CancelHandle } from '@/services/ApiClient';
 import type { Branch } from '@/types/branch';
 import type { AppSettings } from '@/types/settings';
 import type { Position } from '@/types/user';
+import { ApiError } from '@/utils/apiError';
 
 import {
   DeliveryTypeScreenStore,

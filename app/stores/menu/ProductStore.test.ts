@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { EVENTS } from '@/constants/events';
-import { ApiError, CANCELLED, type RequestOptions } from '@/services/ApiClient';
+import { CANCELLED, type RequestOptions } from '@/services/ApiClient';
 import type { ServerCategory, ServerProduct } from '@/types/menu';
 import { RecordError } from '@/types/record';
+import { ApiError } from '@/utils/apiError';
 
 import {
   BANNERS_PATH,

@@ -251,7 +251,7 @@ describe('OrdersStore.cancelOrder', () => {
   });
 
   it('reports a refused cancellation with its path and answer', async () => {
-    const { ApiError } = jest.requireActual('@/services/ApiClient');
+    const { ApiError } = jest.requireActual('@/utils/apiError');
     const t = await setup();
     t.post.mockRejectedValueOnce(new ApiError('refused', 422, { message: 'Too late' }));
     await expect(t.store.cancelOrder(1)).resolves.toBeUndefined();

@@ -2,12 +2,13 @@ import { observableRef, runInAction, type AnnotationsMap } from 'mobx';
 
 import { emptyPagination, hasNextPage, type Pagination } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import { apiClient, isApiError } from '@/services/ApiClient';
+import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
 import { requests } from '@/services/requests';
 import { userStore } from '@/stores/account/UserStore';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import type { Order, OrderCurbside } from '@/types/order';
+import { isApiError } from '@/utils/apiError';
 import { LiveRecords, overlay } from '@/utils/liveRecords';
 import { toOrderId } from '@/utils/orderId';
 import { mergePage } from '@/utils/pagination';

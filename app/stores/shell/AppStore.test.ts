@@ -3,9 +3,9 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { EVENTS, SENTRY_ERRORS } from '@/constants/events';
-import { ApiError } from '@/services/ApiClient';
 import type { UpdatePackage } from '@/services/updates';
 import type { AppSettings } from '@/types/settings';
+import { ApiError } from '@/utils/apiError';
 import { readSettings } from '@/utils/appSettings';
 
 import {

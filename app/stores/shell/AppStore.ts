@@ -4,7 +4,7 @@ import { observableRef, observableShallow, runInAction, type AnnotationsMap } fr
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { EVENTS, SENTRY_ERRORS } from '@/constants/events';
 import type { Language } from '@/i18n/translate';
-import { apiClient, isApiError, type ApiClient } from '@/services/ApiClient';
+import { apiClient, type ApiClient } from '@/services/ApiClient';
 import { codePushService, type CodePushService } from '@/services/codePushService';
 import { logger, type Logger } from '@/services/Logger';
 import { isStoreUpdatesAvailable } from '@/services/storeVersion';
@@ -18,6 +18,7 @@ import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import { localeStore } from '@/stores/shell/LocaleStore';
 import { parseRecord } from '@/types/record';
 import { appSettingsSchema, type AppSettings } from '@/types/settings';
+import { isApiError } from '@/utils/apiError';
 import { isAppSettings, setSettingsReader } from '@/utils/appSettings';
 import * as z from 'zod/mini';
 
