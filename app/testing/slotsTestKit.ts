@@ -1,5 +1,6 @@
 import type { Branch, BranchBreak, BranchPreparation, BranchWorkSlot } from '@/types/branch';
-import { WEEKDAYS, type AvailableSlots, type SlotDate, type SlotHour } from '@/utils/slots';
+import { WEEKDAYS } from '@/utils/openingStatus';
+import type { AvailableSlots, SlotDate, SlotHour } from '@/utils/slots';
 
 type Day = (typeof WEEKDAYS)[number];
 

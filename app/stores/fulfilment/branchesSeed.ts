@@ -1,6 +1,6 @@
 import { AppConfig } from '@/constants/AppConfig';
 import type { Branch, BranchPage, BranchWorkSlot } from '@/types/branch';
-import { WEEKDAYS } from '@/utils/slots';
+import { WEEKDAYS } from '@/utils/openingStatus';
 
 const week = (): BranchWorkSlot[] =>
   WEEKDAYS.map((day) => ({
