@@ -20,8 +20,10 @@ import {
   type User,
   type UserOptions,
 } from '@/types/user';
+import { hasId, isRecord } from '@/utils/recordShape';
 import * as z from 'zod/mini';
 
+import { SavedCards } from './savedCards';
 import { showFailure } from './userAlerts';
 
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -56,13 +58,6 @@ const defaultServices = (): UserStoreServices => ({
   alert: showFailure,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A server record with its numeric id (a user, a saved card). */
-const hasId = <T extends { id: number }>(value: unknown): value is T =>
-  isRecord(value) && typeof value.id === 'number';
-
 /** The record without its bearer token, which is kept apart from the persisted "user". */
 function withoutToken(user: User): User {
   if (!('auth_token' in user)) return user;
@@ -87,9 +82,7 @@ export class UserStore extends HydrateStore {
   #fanOut: UserFanOut = { signIn: [], signOut: [], accountDeleted: [], branchId: () => 0 };
   /** Grows at every sign-in and sign-out: answers of an older session are dropped. */
   #session = 0;
-  #cardsRequest = 0;
-  /** The saved-cards load on its way, if any. */
-  #cardsLoad: Promise<void> | null = null;
+  readonly #cards: SavedCards;
   #storedToken: Promise<string | null>;
   #signingOut: Promise<void> | null = null;
   /** Settles at the first sign-in or sign-out of this run: the stored sign-in is moot then. */
@@ -111,6 +104,12 @@ export class UserStore extends HydrateStore {
       }),
     );
     this.#services = services;
+    this.#cards = new SavedCards(this, {
+      ...services,
+      session: () => this.#session,
+      branchId: () => this.#fanOut.branchId(),
+      tokenTaken: () => this.takeStoredToken(),
+    });
     // Read at once, so that it is in by the time the record has been restored.
     this.#storedToken = this.readStoredToken();
     this.#sessionChanged = new Promise((done) => (this.#markSessionChanged = done));
@@ -230,89 +229,19 @@ export class UserStore extends HydrateStore {
 
   /** The retry of a failed saved-cards load; a second tap while one runs asks nothing more. */
   retryPaymentCards(): Promise<void> {
-    return this.#cardsLoad ?? this.fetchPaymentCards();
+    return this.#cards.retry();
   }
 
   fetchPaymentCards(): Promise<void> {
-    const load = this.loadPaymentCards().finally(() => {
-      if (this.#cardsLoad === load) this.#cardsLoad = null;
-    });
-    this.#cardsLoad = load;
-    return load;
+    return this.#cards.load();
   }
 
-  private async loadPaymentCards(): Promise<void> {
-    await this.takeStoredToken();
-    if (!this.isLogin) return;
-    const session = this.#session;
-    const request = ++this.#cardsRequest;
-    const branchId = this.#fanOut.branchId();
-    try {
-      const answer = await this.#services.api.get<unknown>('/v3/me/cards', {
-        params: branchId ? { branch_id: branchId } : undefined,
-      });
-      const cards = readRecord(z.array(paymentCardSchema), answer, 'cards');
-      // A newer request (another branch) or another session wins.
-      if (session !== this.#session || request !== this.#cardsRequest) return;
-      if (!Array.isArray(cards)) throw new Error('The saved cards answer is no list');
-      runInAction(() => {
-        this.paymentCards = cards.filter(hasId<PaymentCard>);
-        this.cardsFailed = false;
-      });
-    } catch (error) {
-      this.#services.sentry.capture(error);
-      if (session === this.#session && request === this.#cardsRequest) {
-        runInAction(() => (this.cardsFailed = true));
-      }
-    }
+  addPaymentCard(card: PaymentCardInput): Promise<PaymentCard | undefined> {
+    return this.#cards.add(card);
   }
 
-  /** Saves a card; on failure tells the guest and gives nothing (the card sheet stays open). */
-  async addPaymentCard(card: PaymentCardInput): Promise<PaymentCard | undefined> {
-    const session = this.#session;
-    const branchId = this.#fanOut.branchId();
-    try {
-      const saved = await this.#services.api.post<PaymentCard>('/v3/me/cards', {
-        cvv: card.cvv,
-        month: card.month,
-        number: card.number,
-        year: card.year,
-        ...(branchId ? { branch_id: branchId } : {}),
-      });
-      if (!hasId<PaymentCard>(saved)) throw new Error('Card answer without a card');
-      if (session === this.#session) {
-        runInAction(() => {
-          this.paymentCards = [...this.paymentCards, saved];
-        });
-      }
-      return saved;
-    } catch (error) {
-      this.#services.alert(error);
-      return undefined;
-    }
-  }
-
-  /** Removes the card at once; a failed request puts it back in its place and tells the guest. */
-  async deletePaymentCards(id: number): Promise<void> {
-    if (!this.isLogin) return;
-    const index = this.paymentCards.findIndex((card) => card.id === id);
-    const removed = index >= 0 ? this.paymentCards[index] : undefined;
-    this.paymentCards = this.paymentCards.filter((card) => card.id !== id);
-    const session = this.#session;
-    try {
-      await this.#services.api.delete(`/v3/me/cards/${encodeURIComponent(id)}`);
-    } catch (error) {
-      this.#services.sentry.capture(error);
-      if (session !== this.#session) return;
-      runInAction(() => {
-        if (removed && !this.paymentCards.some((card) => card.id === id)) {
-          const cards = [...this.paymentCards];
-          cards.splice(Math.min(index, cards.length), 0, removed);
-          this.paymentCards = cards;
-        }
-      });
-      this.#services.alert(error);
-    }
+  deletePaymentCards(id: number): Promise<void> {
+    return this.#cards.remove(id);
   }
 
   async getUserPosition(): Promise<void> {

@@ -14,6 +14,7 @@ import { layoutDirection, type LayoutDirection } from '@/services/layoutDirectio
 import { logger, type Logger } from '@/services/Logger';
 import { restartApp } from '@/services/restart';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
+import { isRecord } from '@/utils/recordShape';
 
 export const LOCALES_PATH = '/v3/app/locales';
 export const LANGUAGE_SWITCH_DELAY_MS = 200;
@@ -31,9 +32,6 @@ const defaultServices: LocaleServices = {
   direction: layoutDirection,
   restart: restartApp,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isDictionary = (value: unknown): value is TranslationDictionary =>
   isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
