@@ -1,7 +1,8 @@
 import type { User } from '@/types/user';
 import { ApiError } from '@/utils/apiError';
 
-import { ContactUsScreenStore, type ContactUsServices } from './ContactUsScreenStore';
+import type { ContactUsServices } from './contactForm';
+import { ContactUsScreenStore } from './ContactUsScreenStore';
 
 const guest = { id: 5, name: 'Sara', mobile: '+966500000001', email: null } as unknown as User;
 

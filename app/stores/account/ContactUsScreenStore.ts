@@ -1,16 +1,9 @@
 import { makeAutoObservable, runInAction, type IReactionDisposer } from 'mobx';
 
-import { SCREENS } from '@/constants/screens';
-import { translate } from '@/i18n/translate';
-import { apiClient } from '@/services/ApiClient';
-import { navigator } from '@/services/navigator';
-import { sentryService } from '@/services/SentryService';
 import type { TranslatableText } from '@/types/text';
-import type { User } from '@/types/user';
 import { isApiError } from '@/utils/apiError';
 import {
   copySchema,
-  EMAIL_PATTERN,
   emptyForm,
   hasUnfilledRequired,
   isEmptyValue,
@@ -24,79 +17,22 @@ import { getMessageFromError, getTranslate } from '@/utils/text';
 import { parseRecord } from '@/types/record';
 import { contactPageSchema } from '@/types/text';
 
-import { userStore } from './UserStore';
+import {
+  contactSchema,
+  defaultContactServices,
+  type ContactField,
+  type ContactUsServices,
+} from './contactForm';
 
 export const CONTACTS_PATH = '/v3/info/contacts';
 export const ENQUIRIES_PATH = '/v3/enquiries';
 export const ENQUIRY_EXISTS = 'enquiry_already_exists';
-
-export type ContactField =
-  'name' | 'mobile' | 'email' | 'branch_id' | 'order_id' | 'subject' | 'message';
 
 /** The order fields an enquiry reads. */
 export interface PickedOrder {
   id: number;
   order_key?: string | number;
   branch?: { id?: number; name?: TranslatableText } | null;
-}
-
-export interface ContactUsServices {
-  api: {
-    get<T>(path: string): Promise<T>;
-    post<T>(path: string, body?: unknown): Promise<T>;
-  };
-  capture: (error: unknown) => void;
-  user: () => User | null;
-  /** Asks whether to send another enquiry about the same order; `confirm` resends. */
-  askToResend: (confirm: () => void) => void;
-  /** Tells a guest who has left the screen that the enquiry went through after all. */
-  announceSent: () => void;
-}
-
-const defaultServices = (): ContactUsServices => ({
-  api: {
-    // The contact page is text to read: asked for in the guest's language.
-    get: (path) => apiClient.get(path, {}, { singleLanguage: true }),
-    post: (path, body) => apiClient.post(path, body),
-  },
-  capture: (error) => sentryService.capture(error),
-  user: () => userStore.user,
-  askToResend: (confirm) =>
-    navigator.navigate(SCREENS.MODAL, {
-      modal: {
-        title: translate('are_you_sure') ?? '',
-        description: translate('another_enquiry') ?? '',
-        options: [
-          { preset: 'accept', textProps: { t: 'txt_yes' }, onPress: confirm },
-          { preset: 'decline', textProps: { t: 'txt_no' } },
-        ],
-      },
-    }),
-  announceSent: () =>
-    navigator.navigate(SCREENS.MODAL, {
-      modal: {
-        title: translate('message_sent') ?? '',
-        points: [250],
-        options: [{ preset: 'default', textProps: { t: 'txt_ok' } }],
-      },
-    }),
-});
-
-function contactSchema(): FormSchema<ContactField> {
-  return Object.freeze({
-    name: { label: 'hint_name', required: true, validation: { minLength: 3 } },
-    mobile: { label: 'hint_mobile_number', required: true, type: 'phone' },
-    email: { label: 'hint_email_id', required: false, validation: { regexp: EMAIL_PATTERN } },
-    branch_id: { label: 'Branch', required: false, type: 'dropdown' },
-    order_id: { label: 'Order', required: false },
-    subject: { label: 'hint_subject', required: false },
-    message: {
-      label: 'hint_message',
-      required: true,
-      multiline: true,
-      validation: { minLength: 3 },
-    },
-  });
 }
 
 /** The contact form: the restaurant's page and requirement flags, field states, the enquiry. */
@@ -117,7 +53,7 @@ export class ContactUsScreenStore {
   /** Grows with every `clear`: an answer to an enquiry sent before it finds the screen gone. */
   private visit = 0;
 
-  constructor(services: ContactUsServices = defaultServices()) {
+  constructor(services: ContactUsServices = defaultContactServices()) {
     this.services = services;
     this.definition = contactSchema();
     this.formSchema = copySchema(this.definition);
