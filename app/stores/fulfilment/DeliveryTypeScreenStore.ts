@@ -1,6 +1,6 @@
 import { runInAction, type AnnotationsMap } from 'mobx';
 
-import { defaultCoordinates, DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
+import { DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
 import { createCancelHandle, isCancelled, type CancelHandle } from '@/services/ApiClient';
 import { MAX_ZOOM, type MapCamera, type MapRegion } from '@/services/map/mapTypes';
 import { requests } from '@/services/requests';
@@ -14,17 +14,17 @@ import type { AppSettings } from '@/types/settings';
 import type { Position } from '@/types/user';
 import { debounce } from '@/utils/timing';
 
+import {
+  getInitialCamera,
+  initialSelected,
+  isBuiltInPoint,
+  known,
+  readAnswer,
+  type SelectionEntry,
+  type SelectionPosition,
+} from './deliverySelection';
+
 export const BRANCH_SEARCH_DEBOUNCE_MS = 400;
-const DEFAULT_DELTAS = Object.freeze({ latitudeDelta: 0.015, longitudeDelta: 0.0121 });
-
-/** A delivery point; the built-in starting point also carries its spans. */
-export type SelectionPosition = Position & Partial<typeof DEFAULT_DELTAS>;
-
-/** The provisional choice of one fulfilment mode. */
-export interface SelectionEntry {
-  branch?: Branch | null;
-  position?: SelectionPosition | null;
-}
 
 export interface ChangeFlags {
   branchChanged: boolean;
@@ -36,12 +36,6 @@ export interface DeliveryTypeParams {
   onSelect?: (entry: SelectionEntry | undefined, flags: ChangeFlags) => void;
   onClose?: () => void;
   [param: string]: unknown;
-}
-
-/** The answer of the branch search as read here. */
-export interface BranchSearchResult {
-  branch?: Branch | null;
-  address?: string;
 }
 
 /** What the sheet needs of the cart: its context and the one operation that writes it. */
@@ -73,51 +67,6 @@ const defaultServices: DeliveryTypeServices = {
 
 interface Closable {
   close(): void;
-}
-
-/** A coordinate that is set and not 0. */
-const known = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-function centreOf(position: Position | null | undefined) {
-  return {
-    latitude: known(position?.latitude) ? position.latitude : defaultCoordinates.lat,
-    longitude: known(position?.longitude) ? position.longitude : defaultCoordinates.lng,
-  };
-}
-
-/** The camera of a fresh opening: the device position, else the built-in centre, at zoom 18. */
-export const getInitialCamera = (position: Position | null | undefined): MapCamera => ({
-  center: centreOf(position),
-  pitch: 0,
-  heading: 0,
-  altitude: 0,
-  zoom: MAX_ZOOM,
-});
-
-const initialSelected = (): Record<string, SelectionEntry> => ({
-  [DELIVERY_TYPES.PICKUP]: { branch: null, position: null },
-  [DELIVERY_TYPES.DINE_IN]: { branch: null, position: null },
-  [DELIVERY_TYPES.DELIVERY]: {
-    branch: null,
-    position: {
-      latitude: defaultCoordinates.lat,
-      longitude: defaultCoordinates.lng,
-      ...DEFAULT_DELTAS,
-    },
-  },
-});
-
-/** The built-in starting point stands for "no point chosen": it is never a delivery point. */
-const isBuiltInPoint = (position: SelectionPosition | null | undefined) =>
-  !position ||
-  (position.latitude === defaultCoordinates.lat && position.longitude === defaultCoordinates.lng);
-
-function readAnswer(answer: unknown): { branch: Branch | null; address: string } {
-  if (!answer || typeof answer !== 'object') throw new Error('Malformed branch search answer');
-  const { branch, address } = answer as BranchSearchResult;
-  const valid = branch && typeof branch === 'object' && typeof branch.id === 'number';
-  return { branch: valid ? branch : null, address: typeof address === 'string' ? address : '' };
 }
 
 /** State of the delivery-type sheet: one provisional choice per mode until the guest confirms. */
