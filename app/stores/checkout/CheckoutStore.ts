@@ -45,6 +45,7 @@ import {
 import { isFullyPromoCode, isFullyWallet, provisionalTotal } from './checkoutMoney';
 import { prepareCardWindow } from './cardPayment';
 import { submitOrder, type SubmitServices } from './orderSubmission';
+import { defaultPaymentTypeOf, offeredPaymentTypes } from './paymentChoice';
 
 export { defaultCalculator, defaultCheckoutParams };
 export type { Calculator, CardInput, CheckoutParams, CurbsideInfo };
@@ -66,9 +67,6 @@ const defaultServices = (): CheckoutStoreServices => ({
   logger,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
-
-const hasValue = <T>(value: T | null | undefined): value is T =>
-  value !== null && value !== undefined;
 
 /** Server pricing, payment choice, the idempotency key and the order submission. */
 export class CheckoutStore extends HydrateStore {
@@ -101,41 +99,12 @@ export class CheckoutStore extends HydrateStore {
   }
 
   get availablePaymentTypes(): BranchPaymentType[] {
-    const branch = cartStore.branch;
-    if (!branch) {
-      const seen = new Set<number>();
-      const union: BranchPaymentType[] = [];
-      for (const entry of branchesStore.branches.data.flatMap((b) => b.payment_types ?? [])) {
-        if (!seen.has(entry.id)) union.push(entry);
-        seen.add(entry.id);
-      }
-      return union;
-    }
-    const types = branch.payment_types ?? [];
-    if (cartStore.isDonation) {
-      return types.filter(
-        ({ id }) => id === PAYMENT_TYPES.ONLINE_PAYMENT || id === PAYMENT_TYPES.APPLE_PAY,
-      );
-    }
-    return types;
+    return offeredPaymentTypes(cartStore.branch, branchesStore.branches.data, cartStore.isDonation);
   }
 
   get defaultPaymentType(): PaymentType | undefined {
-    const branch = cartStore.branch;
-    const ios = (type: number) =>
-      (type === PAYMENT_TYPES.ONLINE_PAYMENT && this.isIOS
-        ? PAYMENT_TYPES.APPLE_PAY
-        : type) as PaymentType;
-    if (branch?.pre_select_default && hasValue(branch.default_payment_type)) {
-      return ios(branch.default_payment_type);
-    }
-    const last = userStore.user?.last_payment_type;
-    if (hasValue(last) && this.availablePaymentTypes.some(({ id }) => id === last)) {
-      return last as PaymentType;
-    }
-    if (branch && hasValue(branch.default_payment_type)) return ios(branch.default_payment_type);
-    if (branch?.payment_types?.length) return branch.payment_types[0].id as PaymentType;
-    return this.availablePaymentTypes[0]?.id as PaymentType | undefined;
+    const lastUsed = userStore.user?.last_payment_type;
+    return defaultPaymentTypeOf(cartStore.branch, this.availablePaymentTypes, lastUsed, this.isIOS);
   }
 
   /** The payment type in effect: the guest's choice, else the default. */
