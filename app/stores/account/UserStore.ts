@@ -1,16 +1,10 @@
 import { observableRef, runInAction, type AnnotationsMap } from 'mobx';
 
 import { getLanguage } from '@/i18n/translate';
-import { apiClient, type ApiClient } from '@/services/ApiClient';
-import { appsflyer } from '@/services/appsflyer';
-import { location as deviceLocation } from '@/services/location';
-import type { LocationService } from '@/services/location.types';
+import { apiClient } from '@/services/ApiClient';
 import { firebase } from '@/services/push/Firebase';
 import { setRequestsAuthContext } from '@/services/requests';
-import { sentryService, type SentryService } from '@/services/SentryService';
-import { tokenStorage, type TokenStorage } from '@/services/tokenStorage';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
-import { readRecord } from '@/types/record';
 import {
   paymentCardSchema,
   userSchema,
@@ -24,50 +18,19 @@ import { hasId, isRecord } from '@/utils/recordShape';
 import * as z from 'zod/mini';
 
 import { SavedCards } from './savedCards';
-import { showFailure } from './userAlerts';
+import { isUserRecord, UserProfile, withoutToken } from './userProfile';
+import {
+  defaultUserServices,
+  runStep,
+  type UserFanOut,
+  type UserStoreServices,
+} from './userServices';
 
-export const POSITION_TIMEOUT_MS = 15_000;
 export const LOGOUT_PATH = '/v3/auth/logout';
-
-export interface UserStoreServices {
-  api: Pick<ApiClient, 'get' | 'post' | 'delete' | 'setHeaders'>;
-  location: LocationService;
-  tokens: TokenStorage;
-  sentry: Pick<SentryService, 'user' | 'capture'>;
-  attribution: { login(user: { id: number } | null): void; logout(): void };
-  /** Tells the guest about a failure (a dialog in the app). */
-  alert: (error: unknown) => void;
-}
-
-/** What other stores do when someone signs in or out; registered by the session wiring. */
-export interface UserFanOut {
-  signIn: Array<() => unknown>;
-  signOut: Array<() => unknown>;
-  /** Runs after a deleted account, before the sign-out. */
-  accountDeleted: Array<() => unknown>;
-  /** The cart's branch id, which the card requests carry; none without a branch. */
-  branchId: () => number | null | undefined;
-}
-
-const defaultServices = (): UserStoreServices => ({
-  api: apiClient,
-  location: deviceLocation,
-  tokens: tokenStorage,
-  sentry: sentryService,
-  attribution: appsflyer,
-  alert: showFailure,
-});
-
-/** The record without its bearer token, which is kept apart from the persisted "user". */
-function withoutToken(user: User): User {
-  if (!('auth_token' in user)) return user;
-  const { auth_token: _token, ...rest } = user;
-  return rest;
-}
 
 const bearer = (token: string) => `Bearer ${token}`;
 
-/** The signed-in guest, saved cards, device position and push token. */
+/** The guest's session and token; its saved cards and its profile have helpers beside it. */
 export class UserStore extends HydrateStore {
   user: User | null = null;
   options: UserOptions = { firebaseToken: '' };
@@ -83,13 +46,14 @@ export class UserStore extends HydrateStore {
   /** Grows at every sign-in and sign-out: answers of an older session are dropped. */
   #session = 0;
   readonly #cards: SavedCards;
+  readonly #profile: UserProfile;
   #storedToken: Promise<string | null>;
   #signingOut: Promise<void> | null = null;
   /** Settles at the first sign-in or sign-out of this run: the stored sign-in is moot then. */
   #sessionChanged: Promise<void>;
   #markSessionChanged: () => void = () => undefined;
 
-  constructor(services: UserStoreServices = defaultServices()) {
+  constructor(services: UserStoreServices = defaultUserServices()) {
     super(
       'user',
       {
@@ -104,12 +68,14 @@ export class UserStore extends HydrateStore {
       }),
     );
     this.#services = services;
-    this.#cards = new SavedCards(this, {
+    // The cards and the profile drop answers of an older session and wait for the stored token.
+    const inSession = {
       ...services,
       session: () => this.#session,
-      branchId: () => this.#fanOut.branchId(),
       tokenTaken: () => this.takeStoredToken(),
-    });
+    };
+    this.#cards = new SavedCards(this, { ...inSession, branchId: () => this.#fanOut.branchId() });
+    this.#profile = new UserProfile(this, { ...inSession, setToken: (t) => this.setToken(t) });
     // Read at once, so that it is in by the time the record has been restored.
     this.#storedToken = this.readStoredToken();
     this.#sessionChanged = new Promise((done) => (this.#markSessionChanged = done));
@@ -164,7 +130,7 @@ export class UserStore extends HydrateStore {
   }
 
   onLogin(): void {
-    for (const step of this.#fanOut.signIn) this.runDetached(step);
+    for (const step of this.#fanOut.signIn) runStep(step, this.#services.sentry);
     void this.fetchPaymentCards();
   }
 
@@ -208,23 +174,8 @@ export class UserStore extends HydrateStore {
     this.#services.attribution.login(this.user);
   }
 
-  async fetchSelfInfo(): Promise<void> {
-    await this.takeStoredToken();
-    if (!this.isLogin) return;
-    const session = this.#session;
-    try {
-      const answer = readRecord(userSchema, await this.#services.api.get<unknown>('/v3/me'), 'me');
-      if (session !== this.#session || !hasId<User>(answer)) return;
-      runInAction(() => {
-        // The answer may lack the token; the one in use stays.
-        if (answer.auth_token && answer.auth_token !== this.token) {
-          this.setToken(answer.auth_token);
-        }
-        this.user = withoutToken(answer);
-      });
-    } catch (error) {
-      this.#services.sentry.capture(error);
-    }
+  fetchSelfInfo(): Promise<void> {
+    return this.#profile.refresh();
   }
 
   /** The retry of a failed saved-cards load; a second tap while one runs asks nothing more. */
@@ -244,39 +195,19 @@ export class UserStore extends HydrateStore {
     return this.#cards.remove(id);
   }
 
-  async getUserPosition(): Promise<void> {
-    const { location, sentry } = this.#services;
-    try {
-      // The reading follows whatever the answer was.
-      await location.getLocationPermission().catch(() => undefined);
-      const position = await location.getCurrentPosition({
-        highAccuracy: true,
-        timeout: POSITION_TIMEOUT_MS,
-      });
-      runInAction(() => {
-        this.position = { latitude: position.latitude, longitude: position.longitude };
-      });
-    } catch (error) {
-      sentry.capture(error);
-    }
+  getUserPosition(): Promise<void> {
+    return this.#profile.locate();
   }
 
   /** Deletes the account; a failure reaches the caller and nobody is signed out. */
   async deleteUser(): Promise<void> {
     await this.#services.api.delete('/v3/me', { headers: { 'Accept-Language': getLanguage() } });
-    for (const step of this.#fanOut.accountDeleted) this.runDetached(step);
+    for (const step of this.#fanOut.accountDeleted) runStep(step, this.#services.sentry);
     await this.logout();
   }
 
-  /** A stored record must hold a user record (or none), a card list and a position (or none). */
   protected override isValidRecord(record: Record<string, unknown>, properties: string[]) {
-    if (!super.isValidRecord(record, properties)) return false;
-    const { user, paymentCards, position } = record;
-    if (user !== undefined && user !== null && !hasId<User>(user)) return false;
-    if (paymentCards !== undefined && !Array.isArray(paymentCards)) return false;
-    if (position === undefined || position === null) return true;
-    const { latitude, longitude } = position as Partial<Position>;
-    return typeof latitude === 'number' && typeof longitude === 'number';
+    return super.isValidRecord(record, properties) && isUserRecord(record);
   }
 
   private newSession(): void {
@@ -297,7 +228,7 @@ export class UserStore extends HydrateStore {
     tokens.write(null).catch((error: unknown) => sentry.capture(error));
     sentry.user(null);
     attribution.logout();
-    for (const step of this.#fanOut.signOut) this.runDetached(step);
+    for (const step of this.#fanOut.signOut) runStep(step, this.#services.sentry);
   }
 
   private setToken(token: string): void {
@@ -354,17 +285,6 @@ export class UserStore extends HydrateStore {
         this.#services.api.setHeaders({ Authorization: bearer(stored) });
       }
     });
-  }
-
-  private runDetached(step: () => unknown): void {
-    try {
-      const result = step();
-      if (result instanceof Promise) {
-        result.catch((error: unknown) => this.#services.sentry.capture(error));
-      }
-    } catch (error) {
-      this.#services.sentry.capture(error);
-    }
   }
 }
 
