@@ -7,7 +7,8 @@ import type { Branch } from '@/types/branch';
 import { makeLine } from '@/testing/menuTestKit';
 
 import { cartStore } from './CartStore';
-import { CALCULATE_PATH, CheckoutStore, checkoutStore } from './CheckoutStore';
+import { CALCULATE_PATH } from './checkoutPricing';
+import { CheckoutStore, checkoutStore } from './CheckoutStore';
 
 const mockBranches: { data: Branch[] } = { data: [] };
 jest.mock('@/stores/fulfilment/BranchesStore', () => ({

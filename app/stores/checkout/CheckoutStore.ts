@@ -1,15 +1,9 @@
-import { runInAction, type AnnotationsMap } from 'mobx';
+import type { AnnotationsMap } from 'mobx';
 import { Platform } from 'react-native';
 
 import { PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
-import { EVENTS } from '@/constants/events';
 import { getLanguage } from '@/i18n/translate';
-import {
-  apiClient,
-  createCancelHandle,
-  isCancelled,
-  type CancelHandle,
-} from '@/services/ApiClient';
+import { apiClient } from '@/services/ApiClient';
 import { logger } from '@/services/Logger';
 import { cardWindow } from '@/services/payments/cardWindow';
 import { paymentRequest } from '@/services/payments/paymentRequest';
@@ -18,24 +12,16 @@ import { userStore } from '@/stores/account/UserStore';
 import { branchesStore } from '@/stores/fulfilment/BranchesStore';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import type { BranchPaymentType } from '@/types/branch';
-import { pricingSchema } from '@/types/pricing';
-import { parseRecord } from '@/types/record';
 import type { PaymentCard } from '@/types/user';
 import { readSettings } from '@/utils/appSettings';
 import { debounce } from '@/utils/timing';
 
 import { cartStore } from './CartStore';
 import {
-  RESPONSE_ERROR_HANDLER,
-  RESPONSE_ERROR_HANDLER_TYPE as TYPE,
-  RESPONSE_ERROR_VALIDATION_TYPE as VALIDATION,
-} from './checkoutAnswers';
-import {
   calculateRequest,
   defaultCalculator,
   defaultCheckoutParams,
   orderRequest,
-  sentKeys,
   type BodyContext,
   type CardInput,
   type Calculator,
@@ -44,13 +30,13 @@ import {
 } from './checkoutBodies';
 import { isFullyPromoCode, isFullyWallet, provisionalTotal } from './checkoutMoney';
 import { prepareCardWindow } from './cardPayment';
+import { PricingRequest } from './checkoutPricing';
 import { submitOrder, type SubmitServices } from './orderSubmission';
 import { defaultPaymentTypeOf, offeredPaymentTypes } from './paymentChoice';
 
 export { defaultCalculator, defaultCheckoutParams };
 export type { Calculator, CardInput, CheckoutParams, CurbsideInfo };
 
-export const CALCULATE_PATH = '/v3/orders/calculate';
 export const PRICING_DEBOUNCE_MS = 100;
 export const SUBMIT_DEBOUNCE_MS = 300;
 
@@ -83,13 +69,14 @@ export class CheckoutStore extends HydrateStore {
   pricingFailure: unknown = undefined;
 
   readonly #services: CheckoutStoreServices;
-  #stack: { calculator?: CancelHandle } = {};
+  readonly #pricingRequest: PricingRequest;
   #pricing = debounce(() => void this.fetchCalculation(), PRICING_DEBOUNCE_MS);
   #submit = debounce(() => void submitOrder(this, this.#services), SUBMIT_DEBOUNCE_MS);
 
   constructor(services: CheckoutStoreServices = defaultServices()) {
     super('checkout', { hash: ['string', 'null'] });
     this.#services = services;
+    this.#pricingRequest = new PricingRequest(this, services);
     makeStoreObservable(this, { services: false } as AnnotationsMap<this, never>);
     this.afterHydration = [this.calculate];
   }
@@ -261,69 +248,8 @@ export class CheckoutStore extends HydrateStore {
   }
 
   /** The debounced pricing step: one request, the one before it cancelled. */
-  async fetchCalculation(): Promise<void> {
-    if (!cartStore.products.length || !cartStore.branch) {
-      this.calculator = { ...this.calculator, loading: false };
-      return;
-    }
-    this.#stack.calculator?.cancel();
-    const cancel = createCancelHandle();
-    this.#stack.calculator = cancel;
-    this.calculator = { ...this.calculator, loading: true };
-    const body = this.calculatorData;
-    const sent = sentKeys(cartStore.products);
-    const actions = { placeOrder: this.placeOrder, clearPromocode: this.clearPromocode };
-    try {
-      const answer: Partial<Calculator> = parseRecord(
-        pricingSchema,
-        await this.#services.api.post<unknown>(CALCULATE_PATH, body, { cancel }),
-        'pricing',
-      );
-      if (this.#stack.calculator !== cancel) return;
-      // Emptied meanwhile: the answer belongs to a cart that is gone.
-      if (!cartStore.products.length) {
-        runInAction(() => {
-          this.calculator = { ...defaultCalculator() };
-        });
-        return;
-      }
-      if (cartStore.opened) {
-        RESPONSE_ERROR_HANDLER(answer, {
-          type: TYPE.CALCULATOR,
-          body,
-          validation: VALIDATION.STANDART,
-          sent,
-          actions,
-        });
-        if (answer?.promocode) {
-          this.#services.logger.logEvent(EVENTS.CHECKOUT_PROMOCODE_APPLY_SUCCESS, {
-            promocode: body.promocode,
-            promocode_discount: answer.promocode_amount,
-          });
-        }
-      }
-      runInAction(() => {
-        this.calculator = { ...defaultCalculator(), ...(answer ?? {}), loading: false };
-        this.priced = true;
-        this.pricingFailure = undefined;
-      });
-    } catch (error) {
-      if (isCancelled(error) || this.#stack.calculator !== cancel) return;
-      if (cartStore.opened) {
-        const failure = error as { body?: unknown };
-        RESPONSE_ERROR_HANDLER(failure.body, {
-          type: TYPE.CALCULATOR,
-          body: this.calculatorData,
-          validation: VALIDATION.ERROR,
-          sent,
-          actions,
-        });
-      }
-      runInAction(() => {
-        this.calculator = { ...this.calculator, loading: false };
-        this.pricingFailure = error;
-      });
-    }
+  fetchCalculation(): Promise<void> {
+    return this.#pricingRequest.ask();
   }
 
   /** Partial after an order (the key goes, choices for one order go); full at sign-out. */

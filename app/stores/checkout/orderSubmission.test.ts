@@ -9,7 +9,8 @@ import type { Branch } from '@/types/branch';
 import { ApiError } from '@/utils/apiError';
 
 import { cartStore } from './CartStore';
-import { CALCULATE_PATH, CheckoutStore, checkoutStore } from './CheckoutStore';
+import { CALCULATE_PATH } from './checkoutPricing';
+import { CheckoutStore, checkoutStore } from './CheckoutStore';
 import { RESPONSE_ERROR_HANDLER, transformCalculatedProducts } from './checkoutAnswers';
 import { ORDERS_PATH } from './orderSubmission';
 
