@@ -7,7 +7,9 @@ import type { AvailableSlots } from '@/utils/slots';
 import { makeLine } from '@/testing/menuTestKit';
 import { makeBranch } from '@/testing/slotsTestKit';
 
-import { CartStore, cartStore, msToMinuteEnd, type CartStoreServices } from './CartStore';
+import type { CartStoreServices } from './cartParams';
+import { CartStore, cartStore } from './CartStore';
+import { msToMinuteEnd } from './dueTime';
 
 const mockBranches: { data: Branch[] } = { data: [] };
 jest.mock('@/stores/fulfilment/BranchesStore', () => ({

@@ -1,12 +1,9 @@
 import type { ConfigType } from 'dayjs';
 import { runInAction, type AnnotationsMap } from 'mobx';
 
-import { DELIVERY_TYPES, type DeliveryType } from '@/constants/enums';
+import { DELIVERY_TYPES } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import { translate } from '@/i18n/translate';
 import { haptic } from '@/services/haptics';
-import { logger, type Logger } from '@/services/Logger';
-import { requests } from '@/services/requests';
 import { branchesStore } from '@/stores/fulfilment/BranchesStore';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import type { Branch } from '@/types/branch';
@@ -14,36 +11,23 @@ import { cartLineSchema, type CartLine, type Product } from '@/types/menu';
 import { readSettings } from '@/utils/appSettings';
 import { hashProduct } from '@/utils/hash';
 import { isUnavailableProduct } from '@/utils/modifiers';
-import { dueTimeDisplay, earliestSlot, toUnixSeconds } from '@/utils/preorderDate';
+import { dueTimeDisplay, toUnixSeconds } from '@/utils/preorderDate';
 import { getAvailableSlots, type AvailableSlots } from '@/utils/slots';
 import * as z from 'zod/mini';
 
-export interface CartPosition {
-  latitude: number;
-  longitude: number;
-  address?: string;
-}
-
-/** The order context: fulfilment mode, due time (unix seconds; none = as soon as possible), point. */
-export interface CartParams {
-  delivery_type: DeliveryType;
-  time?: number;
-  timeConfirmed?: boolean;
-  position?: CartPosition;
-  notes: string;
-  preorderIsAvailable?: boolean;
-  availableAtAll?: boolean;
-}
+import {
+  defaultCartParams,
+  defaultCartServices,
+  hasStalePoint,
+  lookUpAddress,
+  samePoint,
+  type BranchSelection,
+  type CartParams,
+  type CartStoreServices,
+} from './cartParams';
+import { dueTimeAgainst, MinuteEndTimer, slotsOf } from './dueTime';
 
 export type { CartLine } from '@/types/menu';
-
-/** What `selectBranch` takes: a branch id (0 for none), the mode and the delivery point. */
-export interface BranchSelection {
-  id?: number | null;
-  delivery_type: DeliveryType;
-  position?: CartPosition | null;
-  donation_zone?: unknown;
-}
 
 /** Other stores' steps the cart starts; wired at start-up so that no store imports in a circle. */
 export interface CartHooks {
@@ -51,41 +35,6 @@ export interface CartHooks {
   reloadMenu: () => void;
   preparePreOrder: (query: { branch_id: number; time?: number }) => unknown;
 }
-
-export interface CartStoreServices {
-  getAddress: (position: { latitude: number; longitude: number }) => Promise<{ address?: string }>;
-  logger: Pick<Logger, 'logEvent'>;
-}
-
-const defaultServices = (): CartStoreServices => ({
-  getAddress: (params) => requests.getAddress(params),
-  logger,
-});
-
-export const defaultCartParams = (): CartParams => ({
-  delivery_type: DELIVERY_TYPES.DELIVERY,
-  timeConfirmed: false,
-  notes: '',
-  preorderIsAvailable: true,
-  availableAtAll: true,
-});
-
-/** A stored point from an old build's default map centre, purged once. */
-const STALE_LONGITUDE = '46.7385';
-const MINUTE_MS = 60_000;
-
-/** Milliseconds to the last millisecond of the current minute; the next minute's when none is left. */
-export function msToMinuteEnd(now: number = Date.now()): number {
-  const left = MINUTE_MS - 1 - (now % MINUTE_MS);
-  return left > 0 ? left : left + MINUTE_MS;
-}
-
-/** The serving branch's calendar for the mode; null without a branch. */
-const slotsOf = (branch: Branch | null | undefined, deliveryType: string) =>
-  branch ? getAvailableSlots({ branch, deliveryType }) : null;
-
-const samePoint = (a?: CartPosition | null, b?: CartPosition | null) =>
-  !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude;
 
 export class CartStore extends HydrateStore {
   selectedBranchId = 0;
@@ -98,9 +47,9 @@ export class CartStore extends HydrateStore {
 
   readonly #services: CartStoreServices;
   #hooks: CartHooks = { recalculate: () => {}, reloadMenu: () => {}, preparePreOrder: () => {} };
-  #timer: ReturnType<typeof setTimeout> | null = null;
+  readonly #recheck = new MinuteEndTimer();
 
-  constructor(services: CartStoreServices = defaultServices()) {
+  constructor(services: CartStoreServices = defaultCartServices()) {
     super(
       'cart',
       {
@@ -279,16 +228,12 @@ export class CartStore extends HydrateStore {
 
   /** Arms the check at the end of this minute; never a zero delay, so the chain goes on. */
   setPreOrderReCheckTimer(): void {
-    this.cancelTimer();
-    const timer = setTimeout(this.checkPreOrderTimeAvailability, msToMinuteEnd());
-    // Under Node (tests, the bench) a pending check must not keep the process alive.
-    (timer as { unref?: () => void }).unref?.();
-    this.#timer = timer;
+    this.#recheck.arm(this.checkPreOrderTimeAvailability);
   }
 
   /** Keeps the due time valid against the branch's slots. */
   checkPreOrderTimeAvailability(): void {
-    this.cancelTimer();
+    this.#recheck.cancel();
     const branch = this.branch;
     if (!branch || !branch.preorder) {
       this.selectTime();
@@ -296,15 +241,9 @@ export class CartStore extends HydrateStore {
     }
     const slots = getAvailableSlots({ branch, deliveryType: this.params.delivery_type });
     this.copySlotFlags(slots);
-    const earliest = earliestSlot(slots);
-    const time = this.params.time;
-    if (!slots.availableAtAll) return this.selectTime();
-    if (time === undefined && !slots.availableNow) return this.selectTime(earliest);
-    if (time === undefined || !earliest || time * 1000 > earliest.valueOf()) {
-      this.setPreOrderReCheckTimer();
-      return;
-    }
-    this.selectTime(slots.availableNow ? undefined : earliest);
+    const verdict = dueTimeAgainst(slots, this.params.time);
+    if (verdict.keep) this.setPreOrderReCheckTimer();
+    else this.selectTime(verdict.time);
   }
 
   /** Resolves the delivery point to an address; a late answer for another point is dropped. */
@@ -314,19 +253,7 @@ export class CartStore extends HydrateStore {
       this.#services.logger.logEvent(EVENTS.SENTRY_NO_USER_POSITION, point);
       return;
     }
-    const { latitude, longitude } = point;
-    let address: string;
-    try {
-      const answer = await this.#services.getAddress({ latitude, longitude });
-      address = typeof answer?.address === 'string' ? answer.address : '';
-    } catch (error) {
-      address = translate('no_addresses_found') ?? '';
-      this.#services.logger.logEvent(
-        EVENTS.SENTRY_CANT_GET_ADDRESS_BY_POSITION,
-        { position: { latitude, longitude } },
-        error,
-      );
-    }
+    const address = await lookUpAddress(point, this.#services);
     runInAction(() => {
       const held = this.params.position;
       if (!held || !samePoint(held, point)) return;
@@ -344,9 +271,7 @@ export class CartStore extends HydrateStore {
   }
 
   clearSelectedLocationOnce(): void {
-    const longitude = this.params.position?.longitude;
-    if (this.locationWasCleared || this.params.delivery_type !== DELIVERY_TYPES.DELIVERY) return;
-    if (longitude === undefined || !String(longitude).includes(STALE_LONGITUDE)) return;
+    if (this.locationWasCleared || !hasStalePoint(this.params)) return;
     this.locationWasCleared = true;
     this.params = { ...this.params, position: undefined };
     this.address_confirmed = false;
@@ -355,7 +280,7 @@ export class CartStore extends HydrateStore {
 
   /** Empties the lines and the note; with `full` also the order context and the branch. */
   clear(full = false): void {
-    this.cancelTimer();
+    this.#recheck.cancel();
     this.products = [];
     this.params = full ? defaultCartParams() : { ...this.params, notes: '' };
     if (full) this.selectedBranchId = 0;
@@ -368,11 +293,6 @@ export class CartStore extends HydrateStore {
       preorderIsAvailable: slots?.preorderIsAvailable,
       availableAtAll: slots?.availableAtAll,
     };
-  }
-
-  private cancelTimer(): void {
-    if (this.#timer) clearTimeout(this.#timer);
-    this.#timer = null;
   }
 }
 

@@ -3,7 +3,7 @@ import type { Branch } from '@/types/branch';
 import type { CartLine } from '@/types/menu';
 import type { AppSettings } from '@/types/settings';
 
-import type { CartParams } from './CartStore';
+import type { CartParams } from './cartParams';
 
 /** A card typed by the guest, every field text. */
 export interface CardInput {

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { translate as translateKey } from '@/i18n/translate';
-import type { CartParams } from '@/stores/checkout/CartStore';
+import type { CartParams } from '@/stores/checkout/cartParams';
 import type { Branch } from '@/types/branch';
 import type { CartLine, Product } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
