@@ -3,7 +3,8 @@ import { stopPersisting } from 'mobx-persist-store';
 import { REQUEST_TIMEOUT_MS } from '@/services/ApiClient';
 import type { ServerCategory } from '@/types/menu';
 
-import { MENU_PATH, ProductStore, productStore, type ProductStoreServices } from './ProductStore';
+import { MENU_PATH, type ProductStoreServices } from './menuQuery';
+import { ProductStore, productStore } from './ProductStore';
 
 const menu = (productId: number) => ({
   menu_update: productId,

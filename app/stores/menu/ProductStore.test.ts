@@ -8,14 +8,12 @@ import { RecordError } from '@/types/record';
 import { ApiError } from '@/utils/apiError';
 
 import {
-  BANNERS_PATH,
-  MENU_PATH,
-  ProductStore,
   categoryPagePath,
-  productStore,
+  MENU_PATH,
   type MenuContext,
   type ProductStoreServices,
-} from './ProductStore';
+} from './menuQuery';
+import { BANNERS_PATH, ProductStore, productStore } from './ProductStore';
 
 interface Call {
   path: string;

@@ -2,19 +2,7 @@ import { observableRef, runInAction, type AnnotationsMap } from 'mobx';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
-import {
-  apiClient,
-  createCancelHandle,
-  isCancelled,
-  REQUEST_TIMEOUT_MS,
-  type CancelHandle,
-  type RequestOptions,
-} from '@/services/ApiClient';
-import { takeEarlyMenu } from '@/services/earlyMenu';
-import { logger, type Logger } from '@/services/Logger';
-import { requests } from '@/services/requests';
-import { userStore } from '@/stores/account/UserStore';
-import { cartStore } from '@/stores/checkout/CartStore';
+import { createCancelHandle, isCancelled, type CancelHandle } from '@/services/ApiClient';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import {
   bannerListSchema,
@@ -25,93 +13,32 @@ import {
   type Banner,
   type MenuCategory,
   type Product,
-  type ServerCategory,
   type ServerCategoryPage,
 } from '@/types/menu';
 import { parseRecord } from '@/types/record';
 import { _transformCategory, transformCategoryPagination } from '@/utils/categories';
 import * as z from 'zod/mini';
 
-import { seedCategories } from './menuSeed';
+import { appendPage, changeProduct, findProduct } from './menuCategories';
+import {
+  CATEGORY_PAGE_SIZE,
+  categoryPagePath,
+  defaultMenuServices,
+  MENU_PATH,
+  namesAnotherMenu,
+  withinRequestTime,
+  withoutEmptyIds,
+  type MenuRequestParams,
+  type MenuResponse,
+  type ProductStoreServices,
+} from './menuQuery';
 
 export type { Banner } from '@/types/menu';
 
-export const MENU_PATH = '/v4/categories/products';
 export const BANNERS_PATH = '/v3/promotion/banners';
 export const MENU_DEBOUNCE_MS = 100;
-export const CATEGORY_PAGE_SIZE = 10;
-
-export const categoryPagePath = (id: number) => `/v4/categories/${encodeURIComponent(id)}/products`;
-
-/** The menu query, in the order it is sent. */
-export interface MenuRequestParams {
-  delivery_type: string;
-  branch_id?: number;
-  time?: number;
-  global_category_id?: number;
-  menu_update?: number;
-  is_login: boolean;
-}
-
-export interface MenuResponse {
-  menu_update?: number;
-  global_category_id?: number;
-  data?: ServerCategory[] | null;
-}
-
-/** The order context a menu is loaded for. */
-export interface MenuContext {
-  delivery_type?: string;
-  branch_id?: number;
-  time?: number;
-  is_login: boolean;
-}
-
-export interface ProductStoreServices {
-  api: { get: <T>(path: string, options?: RequestOptions) => Promise<T> };
-  logger: Pick<Logger, 'logEvent'>;
-  changeFavorite: (productId: number, isFavorite: boolean) => Promise<unknown>;
-  context: () => MenuContext;
-  seed: () => MenuCategory[];
-  /** The answer of a menu request already on its way for exactly this query, if any. */
-  early?: (params: MenuRequestParams) => Promise<unknown> | undefined;
-}
-
-const defaultServices: ProductStoreServices = {
-  api: apiClient,
-  logger,
-  changeFavorite: requests.changeFavorite,
-  context: () => ({
-    delivery_type: cartStore.params.delivery_type,
-    branch_id: cartStore.branch?.id,
-    time: cartStore.params.time,
-    is_login: userStore.isLogin,
-  }),
-  seed: seedCategories,
-  early: (params) =>
-    takeEarlyMenu(apiClient.urlOf(MENU_PATH, params), apiClient.headers.Authorization ?? ''),
-};
 
 const ROOT = 'root';
-
-/** The page's request has no time-out of its own: one that hangs counts as failed. */
-function withinRequestTime(pending: Promise<unknown>): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), REQUEST_TIMEOUT_MS);
-  });
-  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
-}
-
-/** Drops the ids that mean "none" (0 or no value), so they are neither sent nor compared. */
-function withoutEmptyIds(params: MenuRequestParams): MenuRequestParams {
-  const result = { ...params };
-  if (!result.branch_id) delete result.branch_id;
-  if (!result.global_category_id) delete result.global_category_id;
-  if (result.menu_update === undefined || result.menu_update === null) delete result.menu_update;
-  if (result.time === undefined || result.time === null) delete result.time;
-  return result;
-}
 
 /**
  * The menu of the cart's branch, mode and due time, with banners and favourites. One request
@@ -130,7 +57,7 @@ export class ProductStore extends HydrateStore {
   #load = 0;
   readonly #services: ProductStoreServices;
 
-  constructor(services: ProductStoreServices = defaultServices) {
+  constructor(services: ProductStoreServices = defaultMenuServices) {
     super(
       '_menu',
       { categories: 'array', banners: 'array' },
@@ -167,11 +94,7 @@ export class ProductStore extends HydrateStore {
 
   /** Whether the query names another context than the last applied answer. */
   hasMenuUpdate(params: Partial<MenuRequestParams>): boolean {
-    // Both sides' names count: a context that drops the branch is another menu.
-    const cached = this.cacheParameters as Record<string, unknown>;
-    const next = params as Record<string, unknown>;
-    const names = new Set([...Object.keys(next), ...Object.keys(cached)]);
-    return [...names].some((name) => next[name] !== cached[name]);
+    return namesAnotherMenu(params, this.cacheParameters);
   }
 
   /** One menu load; a full one when the context changed, else a silent refresh with the stamp. */
@@ -302,21 +225,12 @@ export class ProductStore extends HydrateStore {
   }
 
   private mergePage(id: number, page: ServerCategoryPage, added: Product[]) {
-    const index = this.categories.findIndex((category) => category.id === id);
-    if (index < 0) return null;
-    const current = this.categories[index];
-    const items = {
-      ...current.items,
-      ...page,
-      loading: false,
-      data: [...current.items.data, ...added],
-    } as MenuCategory['items'];
-    const categories = [...this.categories];
-    categories[index] = { ...current, items };
+    const merged = appendPage(this.categories, id, page, added);
+    if (!merged) return null;
     runInAction(() => {
-      this.categories = categories;
+      this.categories = merged.categories;
     });
-    return items;
+    return merged.items;
   }
 
   private cancelAll(): void {
@@ -355,11 +269,7 @@ export class ProductStore extends HydrateStore {
   }
 
   getProduct(id: number): Product | undefined {
-    for (const category of this.categories) {
-      const product = category.items.data.find((entry) => entry.id === id);
-      if (product) return product;
-    }
-    return undefined;
+    return findProduct(this.categories, id);
   }
 
   /** Merges the record into every copy of the product with its id. */
@@ -367,18 +277,9 @@ export class ProductStore extends HydrateStore {
     this.mapProducts(record.id, (product) => ({ ...product, ...record }));
   }
 
-  /** Rebuilds only the categories that hold the id, so lists see new references. */
   private mapProducts(id: number, change: (product: Product) => Product): void {
-    let touched = false;
-    const categories = this.categories.map((category) => {
-      if (!category.items.data.some((product) => product.id === id)) return category;
-      touched = true;
-      const data = category.items.data.map((product) =>
-        product.id === id ? change(product) : product,
-      );
-      return { ...category, items: { ...category.items, data } };
-    });
-    if (touched) this.categories = categories;
+    const categories = changeProduct(this.categories, id, change);
+    if (categories) this.categories = categories;
   }
 }
 
