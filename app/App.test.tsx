@@ -10,7 +10,7 @@ let failRestore: ((error: Error) => void) | undefined;
 
 let mockRestoredNow = false;
 
-jest.mock('@/stores/stores', () => ({
+jest.mock('@/stores/shell/stores', () => ({
   restoreStoresNow: jest.fn(() => mockRestoredNow),
   restoreStores: jest.fn(
     () =>

@@ -6,12 +6,12 @@ import { afterFirstContent } from '@/services/firstContent';
 import { reportPersistFailure, reportRecordDrop } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
-import { setPersistFailureReporter } from '@/stores/HydrateStore';
+import { setPersistFailureReporter } from '@/stores/shell/HydrateStore';
 import { setRecordReporter } from '@/types/record';
 // The language store is no member of STORES: loading it here registers it and its fetch at start.
-import '@/stores/LocaleStore';
+import '@/stores/shell/LocaleStore';
 // Connects the user store to the stores it signs in and out, and the socket to its handlers.
-import '@/stores/session';
+import '@/stores/shell/session';
 
 /** What the entry point starts before it registers the root component. */
 export function startRootServices(): void {

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { getAvailableSlots } from '../app/utils/slots';
-import { hours, makeBranch } from '../app/utils/slotsTestKit';
+import { hours, makeBranch } from '../app/testing/slotsTestKit';
 
 const FRAME_MS = 16;
 const WARM_UP = 200;

@@ -1,4 +1,4 @@
-// A theme store whose tree a test can swap: `jest.mock('@/stores/ThemeStore', () =>
+// A theme store whose tree a test can swap: `jest.mock('@/stores/shell/ThemeStore', () =>
 // jest.requireActual('@/../jest/themeStoreMock'))`, then replace `themeStore.theme`.
 const { observable } = require('mobx');
 const { buildLightTree } = require('@/theme/light');

@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { observer } from 'mobx-react-lite';
 
 import { SCREENS } from '@/constants/screens';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { DeferredDrawerScreen } from '@/view/containers/Drawer/DeferredDrawerScreen';
 

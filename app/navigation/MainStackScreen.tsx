@@ -21,7 +21,7 @@ import {
 } from './lazyRoutes';
 import { PRESENTATIONS } from './presentations';
 import { recordRouteId } from './recordRoutes';
-import { TestRoutes } from './testRoutes';
+import { testRouteSlot } from './testRouteSlot';
 
 const Stack = createNativeStackNavigator();
 
@@ -72,7 +72,7 @@ export function MainStackScreen() {
         component={BranchesScreen}
         options={PRESENTATIONS.page}
       />
-      {TestRoutes(Stack)}
+      {testRouteSlot(Stack)}
     </Stack.Navigator>
   );
 }

@@ -8,9 +8,9 @@ import { runInAction } from 'mobx';
 import { appsflyer } from '@/services/appsflyer';
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { makeLine } from '@/utils/menuTestKit';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { makeLine } from '@/testing/menuTestKit';
 
 import { RootRouter } from './RootRouter';
 

@@ -7,7 +7,7 @@ import { markFirstContent } from '@/services/firstContent';
 import { logger } from '@/services/Logger';
 import { navigationActions, navigationRef, navigator } from '@/services/navigator';
 import { firebase } from '@/services/push/Firebase';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { linkingConfig } from './linking';

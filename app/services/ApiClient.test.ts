@@ -1,6 +1,8 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiClient, createCancelHandle, isApiError, isCancelled } from './ApiClient';
+import { isApiError } from '@/utils/apiError';
+
+import { ApiClient, createCancelHandle, isCancelled } from './ApiClient';
 import { paramsSerializer } from './paramsSerializer';
 
 type Answer = { status: number; data?: unknown };

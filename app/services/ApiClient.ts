@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { CHANNELS } from '@/constants/enums';
+import { ApiError, isApiError } from '@/utils/apiError';
 
 import { afterFirstContent } from './firstContent';
 import { paramsSerializer } from './paramsSerializer';
@@ -25,23 +26,6 @@ const NO_SIGN_OUT_PATHS = new Set([
   '/v3/auth/confirm',
 ]);
 
-/** What every failed call gives: the HTTP status (absent without an answer) and the body. */
-export class ApiError extends Error {
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly code?: number;
-
-  constructor(message: string, status?: number, body?: unknown) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.body = body;
-    const bodyCode = (body as { code?: unknown } | undefined)?.code;
-    if (typeof bodyCode === 'number') this.code = bodyCode;
-  }
-}
-
-export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
 export const isCancelled = (error: unknown): boolean =>
   isApiError(error) && error.status === undefined && error.message === CANCELLED;
 

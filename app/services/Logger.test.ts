@@ -2,9 +2,10 @@ import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
 import { EVENTS } from '@/constants/events';
+import { ApiError } from '@/utils/apiError';
 
 import { MemoryAnalytics } from './analytics';
-import { ApiError, apiClient } from './ApiClient';
+import { apiClient } from './ApiClient';
 import { AppCenterCrashlytics } from './crashReports/AppCenterCrashlytics';
 import { MemoryCrashFacility, MemoryHandledErrors } from './crashReports/memory';
 import { ALERT_PATH, Logger, reportPersistFailure } from './Logger';

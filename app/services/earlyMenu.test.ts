@@ -5,7 +5,8 @@ import { runInNewContext } from 'node:vm';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '@/services/ApiClient';
-import { ProductStore, productStore, type MenuContext } from '@/stores/ProductStore';
+import type { MenuContext } from '@/stores/menu/menuQuery';
+import { ProductStore, productStore } from '@/stores/menu/ProductStore';
 
 import type * as EarlyMenu from './earlyMenu';
 

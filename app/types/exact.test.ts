@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import seed from '@/stores/menuSeed.json';
+import seed from '@/stores/menu/menuSeed.json';
 
 import { truth } from './fields';
 import { categorySchema, menuAnswerSchema, productSchema } from './menu';

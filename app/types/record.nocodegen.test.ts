@@ -1,6 +1,6 @@
 import type { ZodMiniType } from 'zod/mini';
 
-import seed from '@/stores/menuSeed.json';
+import seed from '@/stores/menu/menuSeed.json';
 
 import * as branch from './branch';
 import * as exact from './exact';

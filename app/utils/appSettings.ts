@@ -1,8 +1,7 @@
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import type { AppSettings } from '@/types/settings';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './recordShape';
 
 /**
  * Whether a server answer or a stored copy can stand as the settings: a record whose nested

@@ -1,7 +1,7 @@
+import { makeGroup, makeOption, makeProduct } from '@/testing/menuTestKit';
 import type { ServerModifierGroup, ServerProduct } from '@/types/menu';
 
 import { _transformModifier, _transformProduct, hash, hashProduct, memoize } from './hash';
-import { makeGroup, makeOption, makeProduct } from './menuTestKit';
 
 describe('hash', () => {
   it.each([

@@ -1,6 +1,6 @@
+import { makeGroup, makeLine, makeOption, makeProduct } from '@/testing/menuTestKit';
 import type { ModifierOption } from '@/types/menu';
 
-import { makeGroup, makeLine, makeOption, makeProduct } from './menuTestKit';
 import {
   isUnavailableProduct,
   validateModifiers,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { makeBranch } from './slotsTestKit';
+import { makeBranch } from '@/testing/slotsTestKit';
+
 import { dueTimeDisplay, formatPreorderDate, toUnixSeconds } from './preorderDate';
 import type { AvailableSlots } from './slots';
 

@@ -1,8 +1,8 @@
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
+import { makeGroup, makeOption, makeProduct } from '@/testing/menuTestKit';
 import type { AppSettings } from '@/types/settings';
 
 import { setSettingsReader } from './appSettings';
-import { makeGroup, makeOption, makeProduct } from './menuTestKit';
 import {
   calculateProductPrice,
   formatPrice,

@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
 
 import { isRTL } from '@/i18n/translate';
-
-import {
-  BranchWorkStatus,
-  calculatePreorderLimit,
-  getAvailableSlots,
-  getBranchWorkStatus,
-} from './slots';
 import {
   datesOf,
   flagsOf,
@@ -16,7 +9,10 @@ import {
   makeBranch,
   rowsOf,
   type BranchPlan,
-} from './slotsTestKit';
+} from '@/testing/slotsTestKit';
+
+import { BranchWorkStatus } from './openingStatus';
+import { calculatePreorderLimit, getAvailableSlots } from './slots';
 
 jest.mock('@/i18n/translate', () => ({
   translate: (key: string) => `[${key}]`,
@@ -321,18 +317,6 @@ describe('getAvailableSlots', () => {
     });
     expect(slots.dates).toEqual([]);
     expect(slots.status).toEqual({ type: BranchWorkStatus.Closed, time: '' });
-  });
-});
-
-describe('getBranchWorkStatus', () => {
-  it.each`
-    why                                    | plan                                                                                                                   | status
-    ${'open only on Mondays'}              | ${{ every: null, days: { monday: hours('9:00 AM', '5:00 PM') } }}                                                      | ${{ type: BranchWorkStatus.ClosedUntilWeekday, time: '9:00 AM', day: 'monday' }}
-    ${'open only on Tuesdays, now closed'} | ${{ every: null, days: { tuesday: hours('9:00 AM', '3:00 PM') } }}                                                     | ${{ type: BranchWorkStatus.ClosedUntilWeekday, time: '9:00 AM', day: 'tuesday' }}
-    ${'never open'}                        | ${{ every: null }}                                                                                                     | ${{ time: '' }}
-    ${'busy, round the clock'}             | ${{ every: { start: '12:00 AM', close: '11:59 PM', fullDay: true }, branch: { is_busy: true, is_round_clock: true } }} | ${{ type: BranchWorkStatus.Open24H, time: '11:59 PM' }}
-  `('$why', ({ plan, status }) => {
-    expect(getBranchWorkStatus(makeBranch(plan), TUESDAY_AFTERNOON.getTime())).toEqual(status);
   });
 });
 

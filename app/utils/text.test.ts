@@ -1,6 +1,5 @@
-import { ApiError } from '@/services/ApiClient';
-
 import { findSubstring, getMessageFromError, getTranslate } from './text';
+import { ApiError } from '@/utils/apiError';
 
 let mockLanguage: 'en' | 'ar' = 'en';
 const mockTexts: Record<string, string> = {

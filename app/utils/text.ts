@@ -1,6 +1,6 @@
 import { getLanguage, translate } from '@/i18n/translate';
-import { isApiError } from '@/services/ApiClient';
 import type { TranslatableText } from '@/types/text';
+import { isApiError } from '@/utils/apiError';
 
 /**
  * A server text in the current language: plain text as it is, a record's entry for the

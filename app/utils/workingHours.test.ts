@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
+import { hours, makeBranch, type BranchPlan } from '@/testing/slotsTestKit';
 import type { Branch } from '@/types/branch';
 
 import { setSettingsReader } from './appSettings';
-import { hours, makeBranch, type BranchPlan } from './slotsTestKit';
 import {
   getBranchWorkSettings,
   getVatRegistrationNumber,

@@ -5,7 +5,7 @@ import { translate } from '@/i18n/translate';
 import type { Branch, BranchWorkSlot } from '@/types/branch';
 
 import { readSettings } from './appSettings';
-import { BranchWorkStatus, getBranchWorkStatus } from './slots';
+import { BranchWorkStatus, getBranchWorkStatus } from './openingStatus';
 import { formatTime } from './time';
 import { isBranchOpenAt } from './workTime';
 

@@ -1,5 +1,4 @@
-import { ApiError } from '@/services/ApiClient';
-
+import { ApiError } from '@/utils/apiError';
 import { AppCenterCrashlytics } from './AppCenterCrashlytics';
 import { MemoryHandledErrors } from './memory';
 import type { HandledErrorFacility } from './types';

@@ -1,6 +1,6 @@
 import { statusBarStyle } from './AppStatusBar';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 describe('statusBarStyle', () => {
   it.each([

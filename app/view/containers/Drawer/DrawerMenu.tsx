@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { navigator } from '@/services/navigator';
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { LinkRow } from '@/view/containers/LinkRow/LinkRow';
 import { shownLinks } from '@/view/containers/LinkRow/menuLink';

@@ -6,14 +6,14 @@ import type * as ReactNative from 'react-native';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { localeStore } from '@/stores/LocaleStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { localeStore } from '@/stores/shell/LocaleStore';
+import { userStore } from '@/stores/account/UserStore';
 import type { User } from '@/types/user';
 
 import { DrawerScreen } from './DrawerScreen';
 
-jest.mock('@/stores/LocaleStore', () => ({
+jest.mock('@/stores/shell/LocaleStore', () => ({
   localeStore: { language: 'en', setLanguage: jest.fn(async () => undefined) },
 }));
 jest.mock('@react-navigation/drawer', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { Text } from '@/view/shared/controls/Text';
 
 /** The signed-in guest's wallet balance as the number stands, without currency; null when none. */

@@ -1,6 +1,6 @@
 import { ACCESS } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { isWaitlistOn, isWalletOn } from '@/utils/features';
 import type { MenuLink } from '@/view/containers/LinkRow/menuLink';
 import { ICONS } from '@/view/shared/controls/icons';

@@ -6,7 +6,7 @@ import { codePushService } from '@/services/codePushService';
 import { logger } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
-import { clearDeviceStorage } from '@/stores/persistence';
+import { clearDeviceStorage } from '@/stores/shell/persistence';
 import { Button } from '@/view/shared/controls/Button';
 import { Title } from '@/view/shared/controls/Title';
 

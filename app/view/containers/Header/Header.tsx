@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InfoPageStore, type InfoPageName } from '@/stores/InfoPageStore';
+import { InfoPageStore, type InfoPageName } from '@/stores/account/InfoPageStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { Loader } from '@/view/shared/animated/Loader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';

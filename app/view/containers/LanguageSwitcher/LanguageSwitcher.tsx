@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Language } from '@/i18n/translate';
-import { localeStore } from '@/stores/LocaleStore';
+import { localeStore } from '@/stores/shell/LocaleStore';
 import { Row } from '@/view/shared/containers/Row';
 import { Button } from '@/view/shared/controls/Button';
 import { a11yState } from '@/view/shared/a11y/a11yState';

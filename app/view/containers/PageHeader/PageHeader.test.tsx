@@ -11,10 +11,10 @@ import { Header } from '@/view/containers/Header/Header';
 
 import { PageHeader } from './PageHeader';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
-}>('@/stores/ThemeStore');
+}>('@/stores/shell/ThemeStore');
 
 function useVariant(variant: number) {
   const tree = buildLightTree();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cartStore } from '@/stores/CartStore';
+import { cartStore } from '@/stores/checkout/CartStore';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { useReanimated } from '@/view/shared/animated/useReanimated';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 
 export type PriceLoaderProps = {
   /** A components.main preset for the spinner colour. */

@@ -5,22 +5,22 @@ import { runInAction } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { branchesStore } from '@/stores/BranchesStore';
-import { cartStore, type CartLine } from '@/stores/CartStore';
-import { checkoutStore, defaultCalculator } from '@/stores/CheckoutStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
+import { cartStore, type CartLine } from '@/stores/checkout/CartStore';
+import { checkoutStore, defaultCalculator } from '@/stores/checkout/CheckoutStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 import type { Branch } from '@/types/branch';
-import { makeLine } from '@/utils/menuTestKit';
+import { makeLine } from '@/testing/menuTestKit';
 import { formatPrice } from '@/utils/price';
 
 import { RootBottomBar } from './RootBottomBar';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
-}>('@/stores/ThemeStore');
+}>('@/stores/shell/ThemeStore');
 
 const line = (id: number, quantity: number): CartLine => makeLine(id, quantity);
 

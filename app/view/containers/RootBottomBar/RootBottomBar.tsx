@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { BottomBar } from '@/view/shared/containers/BottomBar';
 

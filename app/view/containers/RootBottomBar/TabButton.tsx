@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 import { Icon } from '@/view/shared/controls/Icon';
 import { Text } from '@/view/shared/controls/Text';
 
 import type { TabItem } from './tabs';
-import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type TabButtonProps = {
   tab: TabItem;

@@ -1,7 +1,7 @@
 import { ACCESS, type Access } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
 import type { TabStackName } from '@/constants/stackRoutes';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { isWaitlistOn } from '@/utils/features';
 import { ICONS } from '@/view/shared/controls/icons';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { EntranceView } from '@/view/shared/animated/EntranceView';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Badge } from '@/view/shared/notices/Badge';

@@ -5,13 +5,14 @@ import { runInAction } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { branchesStore } from '@/stores/BranchesStore';
-import { cartStore, defaultCartParams, type CartParams } from '@/stores/CartStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
+import { defaultCartParams, type CartParams } from '@/stores/checkout/cartParams';
+import { cartStore } from '@/stores/checkout/CartStore';
 import { NAVIGATION_VARIANT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 import type { Branch } from '@/types/branch';
-import { makeLine } from '@/utils/menuTestKit';
+import { makeLine } from '@/testing/menuTestKit';
 
 import { RootHeader } from './RootHeader';
 
@@ -21,10 +22,10 @@ jest.mock('@/utils/preorderDate', () => ({
   dueTimeDisplay: () => mockTime,
 }));
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 const { themeStore } = jest.requireMock<{
   themeStore: { theme: ReturnType<typeof buildLightTree> };
-}>('@/stores/ThemeStore');
+}>('@/stores/shell/ThemeStore');
 
 type Tree = ReturnType<typeof buildLightTree>;
 const BRANCH = { id: 7, name: { en: 'Olaya', ar: 'العليا' }, preorder: 1, min_order: 0 } as Branch;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { Header } from '@/view/containers/Header/Header';
 
 import { DeliveryAddressButton } from './DeliveryAddressButton';

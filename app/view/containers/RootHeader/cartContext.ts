@@ -1,4 +1,4 @@
-import { cartStore } from '@/stores/CartStore';
+import { cartStore } from '@/stores/checkout/CartStore';
 import type { Branch } from '@/types/branch';
 
 /** The due-time pair: the date label of a pre-order and the time text. */

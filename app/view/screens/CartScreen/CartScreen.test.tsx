@@ -6,10 +6,10 @@ import { stopPersisting } from 'mobx-persist-store';
 import type * as React from 'react';
 
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { makeLine } from '@/utils/menuTestKit';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { makeLine } from '@/testing/menuTestKit';
 
 import { CartScreen } from './CartScreen';
 

@@ -6,10 +6,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
-import { appStore } from '@/stores/AppStore';
-import { cartScreenStore } from '@/stores/CartScreenStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartScreenStore } from '@/stores/checkout/CartScreenStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
 import { ScreenView } from '@/view/shared/containers/ScreenView';

@@ -1,6 +1,6 @@
 import { emptyPagination } from '@/constants/enums';
 import type { MenuCategory, Product } from '@/types/menu';
-import { makeLine, makeProduct } from '@/utils/menuTestKit';
+import { makeLine, makeProduct } from '@/testing/menuTestKit';
 
 import { crossSellingProducts } from './crossSelling';
 

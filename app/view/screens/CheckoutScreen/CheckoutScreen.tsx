@@ -5,8 +5,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { checkoutScreenStore } from '@/stores/CheckoutStoreScreen';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { checkoutScreenStore } from '@/stores/checkout/CheckoutStoreScreen';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Title } from '@/view/shared/controls/Title';

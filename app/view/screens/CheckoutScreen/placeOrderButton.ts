@@ -2,11 +2,16 @@ import { DELIVERY_TYPES, PAYMENT_TYPES } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { amountToPay, belowMinimumOrder, fewerPoints, overCashLimit } from '@/stores/checkoutMoney';
-import { CHECKOUT_HANDLERS } from '@/stores/checkoutHandlers';
-import { userStore } from '@/stores/UserStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import {
+  amountToPay,
+  belowMinimumOrder,
+  fewerPoints,
+  overCashLimit,
+} from '@/stores/checkout/checkoutMoney';
+import { CHECKOUT_HANDLERS } from '@/stores/checkout/checkoutHandlers';
+import { userStore } from '@/stores/account/UserStore';
 import { formatPrice } from '@/utils/price';
 
 export interface PlaceOrderButton {

@@ -1,5 +1,5 @@
-import { checkoutStore, type CurbsideInfo } from '@/stores/CheckoutStore';
-import { userStore } from '@/stores/UserStore';
+import { checkoutStore, type CurbsideInfo } from '@/stores/checkout/CheckoutStore';
+import { userStore } from '@/stores/account/UserStore';
 
 import { CAR_FIELDS } from './containers/CurbsideForm';
 

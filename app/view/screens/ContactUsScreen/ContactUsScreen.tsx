@@ -9,9 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { contactUsScreenStore as store } from '@/stores/ContactUsScreenStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { contactUsScreenStore as store } from '@/stores/account/ContactUsScreenStore';
+import { userStore } from '@/stores/account/UserStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader } from '@/view/shared/animated/Loader';

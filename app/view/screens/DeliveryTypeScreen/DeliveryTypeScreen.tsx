@@ -6,9 +6,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { branchesStore } from '@/stores/BranchesStore';
-import { cartStore } from '@/stores/CartStore';
-import { deliveryTypeScreenStore, type DeliveryTypeParams } from '@/stores/DeliveryTypeScreenStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import {
+  deliveryTypeScreenStore,
+  type DeliveryTypeParams,
+} from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { ModalBackdrop } from '@/view/shared/modals/ModalBackdrop';
 import { ModalSheet } from '@/view/shared/modals/ModalSheet';
 import { RestaurantClosedGuard } from '@/view/shared/notices/RestaurantClosedGuard';

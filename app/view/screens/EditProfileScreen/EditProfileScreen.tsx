@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { profileEditeScreenStore } from '@/stores/ProfileEditScreenStore';
+import { profileEditeScreenStore } from '@/stores/account/ProfileEditScreenStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { Loader } from '@/view/shared/animated/Loader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';

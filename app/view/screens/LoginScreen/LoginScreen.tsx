@@ -7,8 +7,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n/translate';
-import { CODE_LENGTH, LoginScreenStore } from '@/stores/LoginScreenStore';
+import { CODE_LENGTH, LoginScreenStore } from '@/stores/account/LoginScreenStore';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { transformDirectionValue } from '@/utils/direction';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
@@ -22,9 +25,6 @@ import {
   VerificationCodeField,
   type VerificationCodeFieldRef,
 } from './components/VerificationCodeField';
-import { FONT_SCALE } from '@/theme/fontScale';
-import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
-import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

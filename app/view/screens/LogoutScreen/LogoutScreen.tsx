@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { Button } from '@/view/shared/controls/Button';
 import { Title } from '@/view/shared/controls/Title';
 import { ModalSheet, type ModalSheetRef } from '@/view/shared/modals/ModalSheet';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { MENU_SIZES, menuScreenStore, type MenuScreenParams } from '@/stores/MenuScreenStore';
-import { productStore } from '@/stores/ProductStore';
+import { MENU_SIZES, menuScreenStore, type MenuScreenParams } from '@/stores/menu/MenuScreenStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { RootBottomBarAndroid } from '@/view/containers/RootBottomBar/RootBottomBar';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { RestaurantClosedGuard } from '@/view/shared/notices/RestaurantClosedGuard';

@@ -1,5 +1,5 @@
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import type { MenuMarker } from '@/stores/MenuScreenStore';
+import type { MenuMarker } from '@/stores/menu/MenuScreenStore';
 
 /** What a banner press does: nothing, open a product, or select a category by position. */
 export type BannerAction =

@@ -1,5 +1,5 @@
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import type { MenuMarker } from '@/stores/MenuScreenStore';
+import type { MenuMarker } from '@/stores/menu/MenuScreenStore';
 import type { MenuCategory, Product } from '@/types/menu';
 import type { TranslatableText } from '@/types/text';
 

@@ -1,4 +1,4 @@
-import { MENU_SIZES } from '@/stores/MenuScreenStore';
+import { MENU_SIZES } from '@/stores/menu/MenuScreenStore';
 
 import { panelOffset } from './MenuScreen';
 

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 
 import { useReloadOnForeground } from './useReloadOnForeground';
 
-jest.mock('@/stores/ProductStore', () => ({ productStore: { reloadCategories: jest.fn() } }));
+jest.mock('@/stores/menu/ProductStore', () => ({ productStore: { reloadCategories: jest.fn() } }));
 
 function Probe() {
   useReloadOnForeground();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 
 /** Reloads the menu on every return to the foreground while the screen is mounted. */
 export function useReloadOnForeground(): void {

@@ -16,7 +16,7 @@ import type { ModalConfig } from '@/view/shared/modals/modalConfig';
 
 import { ModalScreen } from './ModalScreen';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 // The sheet's own animation is the library's; here it closes after its 300 ms and reports it.
 const mockSheetProps: { current: Record<string, unknown> } = { current: {} };

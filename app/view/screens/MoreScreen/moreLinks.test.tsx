@@ -4,14 +4,14 @@ import { MORE_LINKS } from './moreLinks';
 
 const switches = { is_wallet: 1 as number, isPickup: true };
 
-jest.mock('@/stores/AppStore', () => ({
+jest.mock('@/stores/shell/AppStore', () => ({
   appStore: {
     get settings() {
       return { is_wallet: switches.is_wallet };
     },
   },
 }));
-jest.mock('@/stores/BranchesStore', () => ({
+jest.mock('@/stores/fulfilment/BranchesStore', () => ({
   branchesStore: {
     get isPickup() {
       return switches.isPickup;

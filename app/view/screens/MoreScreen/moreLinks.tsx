@@ -1,7 +1,7 @@
 import { ACCESS } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
-import { appStore } from '@/stores/AppStore';
-import { branchesStore } from '@/stores/BranchesStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
 import { isWalletOn } from '@/utils/features';
 import { WalletBalanceBadge, walletBalanceText } from '@/view/containers/Drawer/WalletBalanceBadge';
 import type { MenuLink } from '@/view/containers/LinkRow/menuLink';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
-import { orderScreenStore } from '@/stores/OrderScreenStore';
+import { orderScreenStore } from '@/stores/orders/OrderScreenStore';
 import type { Order } from '@/types/order';
 import { toOrderId } from '@/utils/orderId';
 import { ModalSheet, type ModalSheetRef } from '@/view/shared/modals/ModalSheet';

@@ -2,7 +2,7 @@ import { DELIVERY_TYPES } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { orderScreenStore } from '@/stores/OrderScreenStore';
+import { orderScreenStore } from '@/stores/orders/OrderScreenStore';
 import { getTranslate } from '@/utils/text';
 import type { ModalConfig } from '@/view/shared/modals/modalConfig';
 

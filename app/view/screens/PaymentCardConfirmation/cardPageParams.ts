@@ -1,5 +1,5 @@
-import type { CardPaymentFollower } from '@/stores/CardPaymentFollower';
-import type { CardPaymentReport } from '@/stores/cardPayment';
+import type { CardPaymentFollower } from '@/stores/checkout/CardPaymentFollower';
+import type { CardPaymentReport } from '@/stores/checkout/cardPayment';
 
 /** The route params of the card payment page, as the submission hands them over. */
 export interface CardPageParams {

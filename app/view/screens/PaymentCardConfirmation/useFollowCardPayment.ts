@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import type { CardPaymentFollower } from '@/stores/CardPaymentFollower';
+import type { CardPaymentFollower } from '@/stores/checkout/CardPaymentFollower';
 
 /**
  * Follows the order while the page is shown: paused while the app is in the background,

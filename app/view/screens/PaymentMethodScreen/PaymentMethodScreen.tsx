@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { ThemedRefreshControl } from '@/view/shared/animated/Loader';

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cartStore } from '@/stores/CartStore';
-import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 import { FONT_SCALE } from '@/theme/fontScale';
 import { Button } from '@/view/shared/controls/Button';
 import { ModalSheet } from '@/view/shared/modals/ModalSheet';

@@ -7,13 +7,12 @@ import type * as React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
-import { productScreenStore } from '@/stores/ProductScreenStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import type { Product } from '@/types/menu';
 import { formatPrice } from '@/utils/price';
-import { makeGroup, makeOption, makeProduct } from '@/utils/menuTestKit';
-
+import { makeGroup, makeOption, makeProduct } from '@/testing/menuTestKit';
 import { BranchWeeklyHours } from '@/view/shared/modals/BranchWeeklyHours';
 
 import { ProductScreen, UNKNOWN_CLOSE_FALLBACK_MS } from './ProductScreen';

@@ -5,8 +5,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
-import { appStore } from '@/stores/AppStore';
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import type { Product } from '@/types/menu';
 import { BranchWeeklyHours } from '@/view/shared/modals/BranchWeeklyHours';
 import { ModalBackground } from '@/view/shared/modals/ModalBackground';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Product } from '@/types/menu';
 import { translate } from '@/i18n/translate';

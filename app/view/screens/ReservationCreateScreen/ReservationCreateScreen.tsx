@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FONT_SCALE } from '@/theme/fontScale';
-import { reservationCreateScreenStore as store } from '@/stores/ReservationCreateScreenStore';
+import { reservationCreateScreenStore as store } from '@/stores/orders/ReservationCreateScreenStore';
 import type { Branch } from '@/types/branch';
 import type { ReservationType } from '@/types/reservation';
 import { getTranslate } from '@/utils/text';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reservationScreenStore as store } from '@/stores/ReservationScreenStore';
+import { reservationScreenStore as store } from '@/stores/orders/ReservationScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Reservation } from '@/types/reservation';
 import { formatReservationDate } from '@/utils/reservationDate';

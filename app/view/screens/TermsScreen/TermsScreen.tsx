@@ -5,7 +5,7 @@ import { Linking, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { sentryService } from '@/services/SentryService';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { InfoPage } from '@/view/containers/InfoPage/InfoPage';
 import { withMark } from '@/view/shared/a11y/spokenLabel';
 import { VAT_MARK, VatLogoPicture } from '@/view/shared/images/contactPictures';

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { codePushService } from '@/services/codePushService';
 import { isStoreUpdatesAvailable } from '@/services/storeVersion';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 
 import { MANDATORY_PROMPT_DELAY_MS } from './components/CodePushUpdatePrompt';
 import { UpdatesScreen } from './UpdatesScreen';
@@ -14,7 +14,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/stores/LocaleStore', () => ({ localeStore: { language: 'en' } }));
+jest.mock('@/stores/shell/LocaleStore', () => ({ localeStore: { language: 'en' } }));
 jest.mock('@/services/ApiClient', () => {
   const actual = jest.requireActual('@/services/ApiClient');
   // Nothing in these tests may reach the network.

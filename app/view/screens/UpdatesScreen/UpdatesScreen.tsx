@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 
 import { CodePushUpdatePrompt } from './components/CodePushUpdatePrompt';
 import { StoreUpdatePrompt } from './components/StoreUpdatePrompt';

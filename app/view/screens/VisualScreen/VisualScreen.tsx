@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { themeStore, type SchemeChoice } from '@/stores/ThemeStore';
+import { themeStore, type SchemeChoice } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { walletsScreenStore } from '@/stores/WalletsScreenStore';
+import { walletsScreenStore } from '@/stores/account/WalletsScreenStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 

@@ -3,7 +3,7 @@ import type { ComponentProps, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 
 type AnimatedViewBaseProps = ComponentProps<typeof Animated.View>;
 

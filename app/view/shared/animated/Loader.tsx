@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 
 const primaryColour = () => themeStore.theme.components.main.presets.primary.elements.text?.color;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from './Skeleton';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 describe('Skeleton', () => {
   it('shows the children and no bones when not loading', () => {

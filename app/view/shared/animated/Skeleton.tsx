@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 
 import type { ReanimatedKit } from './reanimatedKit';
 import { useReanimated } from './useReanimated';

@@ -7,8 +7,10 @@ import { isBranchWorkingNow } from '@/utils/workingHours';
 
 import { BranchListItem } from './BranchListItem';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
-jest.mock('@/stores/UserStore', () => ({ userStore: { position: { latitude: 1, longitude: 2 } } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/account/UserStore', () => ({
+  userStore: { position: { latitude: 1, longitude: 2 } },
+}));
 jest.mock('@/utils/workingHours', () => ({ isBranchWorkingNow: jest.fn() }));
 jest.mock('./DeliveryBranchWorkSlot', () => ({ DeliveryBranchWorkSlot: () => null }));
 jest.mock('@/utils/slots', () => ({

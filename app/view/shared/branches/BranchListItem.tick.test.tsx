@@ -8,7 +8,7 @@ import type { Branch } from '@/types/branch';
 
 import { BranchListItem } from './BranchListItem';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 jest.mock('@/services/navigator', () => ({ navigator: { navigate: jest.fn() } }));
 jest.mock('@/utils/workingHours', () => ({
   ...jest.requireActual('@/utils/workingHours'),

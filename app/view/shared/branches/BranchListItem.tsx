@@ -3,25 +3,24 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { userStore } from '@/stores/UserStore';
+import { translate } from '@/i18n/translate';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Branch } from '@/types/branch';
 import { getAvailableSlots } from '@/utils/slots';
 import { getTranslate } from '@/utils/text';
 import { isBranchWorkingNow } from '@/utils/workingHours';
+import { a11yState } from '@/view/shared/a11y/a11yState';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Text } from '@/view/shared/controls/Text';
 
-import { translate } from '@/i18n/translate';
-import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
-
 import { BranchAddress, distanceText } from './BranchAddress';
 import { BranchChips, chipTexts } from './BranchChips';
 import { DeliveryBranchWorkSlot } from './DeliveryBranchWorkSlot';
 import { FadeInUp } from './FadeInUp';
-import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export interface BranchListItemProps {
   branch: Branch;

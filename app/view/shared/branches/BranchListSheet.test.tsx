@@ -2,7 +2,7 @@ import '@/../jest/setupNative';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { branchesStore } from '@/stores/BranchesStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
 import type { Branch } from '@/types/branch';
 
 import { BranchListSheet } from './BranchListSheet';
@@ -11,7 +11,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 jest.mock('@/services/navigator', () => ({ navigator: { navigate: jest.fn() } }));
 
 const pickup = (branch: Branch) => branch.delivery_type !== 'd';

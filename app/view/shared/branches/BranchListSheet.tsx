@@ -6,7 +6,7 @@ import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { branchesStore } from '@/stores/BranchesStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
 import type { Branch } from '@/types/branch';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
 import { useComputed } from '@/view/shared/useComputed';

@@ -6,7 +6,7 @@ import type { Branch } from '@/types/branch';
 
 import { BranchPicker } from './BranchPicker';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 jest.mock('@/services/navigator', () => ({ navigator: { navigate: jest.fn() } }));
 
 const OLAYA = { id: 101, name: { en: 'Olaya', ar: 'العليا' } } as Branch;

@@ -1,5 +1,5 @@
 import type { BranchWorkSlot } from '@/types/branch';
-import { WEEKDAYS } from '@/utils/slots';
+import { WEEKDAYS } from '@/utils/openingStatus';
 
 import { weekRows } from './weekRows';
 

@@ -5,7 +5,7 @@ import { ColorBox } from './ColorBox';
 import { Gap } from './Gap';
 import { ScreenView } from './ScreenView';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type ViewProps } from 'react-native';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import type { ThemeTree } from '@/theme/types';
 
 export type ThemedViewProps = ViewProps & {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const button = () => screen.getByRole('button');

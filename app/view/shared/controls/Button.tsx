@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 
 import { Icon, type IconProps } from './Icon';
 import { Text, type TextProps } from './Text';
-import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type ButtonSize = 'medium' | 'small';
 

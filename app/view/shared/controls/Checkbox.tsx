@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type CheckboxProps = {

@@ -9,7 +9,7 @@ jest.mock('@/i18n/translate', () => ({
   ...jest.requireActual('@/i18n/translate'),
   isRTL: jest.fn(() => false),
 }));
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

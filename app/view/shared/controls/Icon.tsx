@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from
 import Svg, { Path } from 'react-native-svg';
 
 import { isRTL } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { GLYPH_DRAWINGS } from '@/view/shared/images/glyphs';
 
 import type { GlyphName } from './icons';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { DropDown } from './DropDown';
 import { Input } from './Input';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { isRTL, translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { MAX_FONT_SCALE, scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { ColorBox } from '@/view/shared/containers/ColorBox';

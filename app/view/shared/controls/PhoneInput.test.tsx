@@ -4,7 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhoneInput } from './PhoneInput';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: { default_country_code: 966 } } }));
+jest.mock('@/stores/shell/AppStore', () => ({
+  appStore: { settings: { default_country_code: 966 } },
+}));
 
 const field = () => screen.getByTestId('phone');
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { formatPhoneNumber, getPhoneRegion, type PhoneRegion } from '@/utils/phone';
 
 import { Input, type InputProps } from './Input';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { QuantityCounter, type QuantityCounterProps } from './QuantityCounter';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const count = () => screen.getByTestId('quantity-count').props.children;
 const plus = () => fireEvent.press(screen.getByLabelText('Add'));

@@ -4,15 +4,15 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Pressable } from 'react-native-gesture-handler';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
+import { a11yState } from '@/view/shared/a11y/a11yState';
 import { Row } from '@/view/shared/containers/Row';
 
 import { Icon } from './Icon';
 import { ICONS } from './icons';
 import { quantityGlyphPresets, stepQuantity, type QuantityLimits } from './quantityStep';
 import { Text } from './Text';
-import { a11yState } from '@/view/shared/a11y/a11yState';
 
 export type QuantityCounterProps = {
   /** The owner's count. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 
 import { Text, type TextProps } from './Text';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { Title } from './Title';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

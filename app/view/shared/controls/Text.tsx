@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT, type FontWeight } from '@/theme/enums';
 import { MAX_FONT_SCALE, scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';

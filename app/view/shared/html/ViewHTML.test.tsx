@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { ViewHTML } from './ViewHTML';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const style = (text: string | RegExp) =>
   StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { scaleText, WEB_FONT_SCALE } from '@/theme/fontScale';
 import { STATIC_COLORS } from '@/theme/styles';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 
 export type BlurProps = ViewProps & {

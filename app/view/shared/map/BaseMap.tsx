@@ -8,8 +8,8 @@ import {
   type MapHandle,
   type PlatformMapViewProps,
 } from '@/services/map/mapTypes';
-import { themeStore } from '@/stores/ThemeStore';
-import { userStore } from '@/stores/UserStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
+import { userStore } from '@/stores/account/UserStore';
 import { PlatformMapView } from '@/services/map/PlatformMapView';
 import { Blur } from '@/view/shared/images/Blur';
 

@@ -8,12 +8,12 @@ import type * as ReactNative from 'react-native';
 import { View } from 'react-native';
 
 import type { PlatformMarker } from '@/services/map/mapTypes';
-import { mapStore } from '@/stores/MapStore';
-import { userStore } from '@/stores/UserStore';
+import { mapStore } from '@/stores/fulfilment/MapStore';
+import { userStore } from '@/stores/account/UserStore';
 
 import { MarkerMap } from './MarkerMap';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 jest.mock('@/services/map/PlatformMapView', () => {
   const { forwardRef, Fragment } = jest.requireActual<typeof React>('react');
   const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');

@@ -10,9 +10,9 @@ import {
   type PlatformMapViewProps,
   type PlatformMarker,
 } from '@/services/map/mapTypes';
-import { cartStore } from '@/stores/CartStore';
-import { mapStore } from '@/stores/MapStore';
-import { userStore } from '@/stores/UserStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { mapStore } from '@/stores/fulfilment/MapStore';
+import { userStore } from '@/stores/account/UserStore';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 

@@ -3,9 +3,9 @@ import '@/../jest/setupNative';
 import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { branchesStore } from '@/stores/BranchesStore';
-import { cartStore } from '@/stores/CartStore';
-import { makeBranch } from '@/utils/slotsTestKit';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { makeBranch } from '@/testing/slotsTestKit';
 
 import { BranchWeeklyHours } from './BranchWeeklyHours';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { cartStore } from '@/stores/CartStore';
+import { cartStore } from '@/stores/checkout/CartStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { BranchWorkSlot } from '@/types/branch';
 import { Text } from '@/view/shared/controls/Text';

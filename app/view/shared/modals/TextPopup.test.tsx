@@ -9,7 +9,7 @@ import type { ModalConfig } from './modalConfig';
 import { TextPopup } from './TextPopup';
 import { TextPopupField } from './TextPopupField';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { AppSettings } from '@/types/settings';
 import { formatPrice } from '@/utils/price';

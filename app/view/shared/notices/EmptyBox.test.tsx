@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { EmptyBox } from './EmptyBox';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 describe('EmptyBox', () => {
   it('shows its message, and a button only when given one', () => {

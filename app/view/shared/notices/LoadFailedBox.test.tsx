@@ -1,19 +1,18 @@
 import '@/../jest/setupNative';
 
+import { emptyPagination } from '@/constants/enums';
+import { userStore } from '@/stores/account/UserStore';
+import { walletsScreenStore } from '@/stores/account/WalletsScreenStore';
+import { ordersStore } from '@/stores/orders/OrdersStore';
+import { reservationsStore } from '@/stores/orders/ReservationsStore';
+import { OrdersList } from '@/view/screens/OrdersScreen/containers/OrdersList';
+import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
+import { ReservationsList } from '@/view/screens/ReservationsScreen/containers/ReservationsList';
+import { WalletsList } from '@/view/screens/WalletsScreen/containers/WalletsList';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClient } from '@/services/ApiClient';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-
-import { emptyPagination } from '@/constants/enums';
-import { ordersStore } from '@/stores/OrdersStore';
-import { reservationsStore } from '@/stores/ReservationsStore';
-import { walletsScreenStore } from '@/stores/WalletsScreenStore';
-import { OrdersList } from '@/view/screens/OrdersScreen/containers/OrdersList';
-import { ReservationsList } from '@/view/screens/ReservationsScreen/containers/ReservationsList';
-import { userStore } from '@/stores/UserStore';
-import { PaymentMethodScreen } from '@/view/screens/PaymentMethodScreen/PaymentMethodScreen';
-import { WalletsList } from '@/view/screens/WalletsScreen/containers/WalletsList';
 
 const SavedCards = () => (
   <PaymentMethodScreen

@@ -5,12 +5,12 @@ import type * as Mobx from 'mobx';
 import { runInAction } from 'mobx';
 import { Text as NativeText } from 'react-native';
 
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 
 import { LoginGate } from './LoginGate';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
-jest.mock('@/stores/UserStore', () => ({
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/account/UserStore', () => ({
   userStore: jest.requireActual<typeof Mobx>('mobx').observable({ isLogin: false }),
 }));
 

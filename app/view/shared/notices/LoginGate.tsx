@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Button, type ButtonProps } from '@/view/shared/controls/Button';

@@ -5,11 +5,11 @@ import type * as Mobx from 'mobx';
 import { runInAction } from 'mobx';
 import { Text as NativeText } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 
 import { RestaurantClosedGuard } from './RestaurantClosedGuard';
 
-jest.mock('@/stores/AppStore', () => ({
+jest.mock('@/stores/shell/AppStore', () => ({
   appStore: jest
     .requireActual<typeof Mobx>('mobx')
     .observable({ settings: { is_restaurant_working: true } }),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { useReanimated } from '@/view/shared/animated/useReanimated';

@@ -4,8 +4,8 @@ import { PAYMENT_TYPES, type PaymentType } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { registerPaymentTypesContent } from '@/stores/checkoutHandlers';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { registerPaymentTypesContent } from '@/stores/checkout/checkoutHandlers';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { ICONS, PAYMENT_TYPE_ICONS } from '@/view/shared/controls/icons';
 
 import { CheckoutDivider, CheckoutPaymentCard } from './CheckoutPaymentCard';

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { openNativeMapsPath } from '@/services/maps';
-import { mapStore } from '@/stores/MapStore';
-import { userStore } from '@/stores/UserStore';
+import { mapStore } from '@/stores/fulfilment/MapStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Branch } from '@/types/branch';
 import { calculateDistance } from '@/utils/distance';

@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
+import { cartStore } from '@/stores/checkout/CartStore';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 

@@ -3,8 +3,8 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity } from 'react-nati
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
-import { productStore } from '@/stores/ProductStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { getTranslate } from '@/utils/text';
 import { Text } from '@/view/shared/controls/Text';

@@ -5,24 +5,28 @@ import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
-import { appStore } from '@/stores/AppStore';
-import { cartStore, type CartLine } from '@/stores/CartStore';
-import { checkoutStore, defaultCalculator, defaultCheckoutParams } from '@/stores/CheckoutStore';
-import { checkoutBranch } from '@/stores/checkoutTestKit';
-import { makeLine } from '@/utils/menuTestKit';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore, type CartLine } from '@/stores/checkout/CartStore';
+import {
+  checkoutStore,
+  defaultCalculator,
+  defaultCheckoutParams,
+} from '@/stores/checkout/CheckoutStore';
+import { checkoutBranch } from '@/testing/checkoutTestKit';
+import { makeLine } from '@/testing/menuTestKit';
 import { formatPrice } from '@/utils/price';
 
 import { CartFooter } from './CartFooter';
 
 const mockBranches = { data: [checkoutBranch()] };
-jest.mock('@/stores/BranchesStore', () => ({
+jest.mock('@/stores/fulfilment/BranchesStore', () => ({
   branchesStore: {
     get branches() {
       return mockBranches;
     },
   },
 }));
-jest.mock('@/stores/UserStore', () => ({
+jest.mock('@/stores/account/UserStore', () => ({
   userStore: { user: null, paymentCards: [], isLogin: false },
 }));
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { hasMoney } from '@/utils/money';
 import { formatPrice } from '@/utils/price';

@@ -5,10 +5,10 @@ import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { navigator } from '@/services/navigator';
-import { cartStore, type CartLine } from '@/stores/CartStore';
+import { cartStore, type CartLine } from '@/stores/checkout/CartStore';
 import { emptyPagination } from '@/constants/enums';
-import { productStore } from '@/stores/ProductStore';
-import { makeGroup, makeLine, makeOption, makeProduct } from '@/utils/menuTestKit';
+import { productStore } from '@/stores/menu/ProductStore';
+import { makeGroup, makeLine, makeOption, makeProduct } from '@/testing/menuTestKit';
 import { formatPrice } from '@/utils/price';
 
 import { CartProduct } from './CartProduct';

@@ -12,12 +12,13 @@ import Animated, {
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { cartStore, type CartLine } from '@/stores/CartStore';
-import { productStore } from '@/stores/ProductStore';
+import { cartStore, type CartLine } from '@/stores/checkout/CartStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { lineMinimum } from '@/utils/lineQuantity';
 import { calculateProductPrice, formatPrice, formatUnit } from '@/utils/price';
 import { getTranslate } from '@/utils/text';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';
@@ -28,7 +29,6 @@ import { Donation } from '@/view/shared/images/Donation';
 import { Image } from '@/view/shared/images/Image';
 
 import { CartCard } from '../components/CartCard';
-import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 import { CartLineExtras, chosenOptions, extrasTexts } from '../components/CartLineExtras';
 

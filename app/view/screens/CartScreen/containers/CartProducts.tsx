@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { cartStore } from '@/stores/CartStore';
-import { cartScreenStore } from '@/stores/CartScreenStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { cartScreenStore } from '@/stores/checkout/CartScreenStore';
 
 import { CartProduct } from './CartProduct';
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { shownVat } from '@/stores/checkoutMoney';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { shownVat } from '@/stores/checkout/checkoutMoney';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { formatPrice } from '@/utils/price';
 import { getVatRegistrationNumber } from '@/utils/workingHours';

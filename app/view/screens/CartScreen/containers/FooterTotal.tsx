@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { PAYMENT_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { totalBeforeWallet } from '@/stores/checkoutMoney';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { totalBeforeWallet } from '@/stores/checkout/checkoutMoney';
 import { formatPrice } from '@/utils/price';
 
 import { DiscountedTotal } from '../components/DiscountedTotal';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '@/constants/enums';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { userStore } from '@/stores/account/UserStore';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Row } from '@/view/shared/containers/Row';
 import { Text } from '@/view/shared/controls/Text';

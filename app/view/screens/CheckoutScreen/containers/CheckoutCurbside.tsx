@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 
 import { CheckoutRow } from '../components/CheckoutRow';
 

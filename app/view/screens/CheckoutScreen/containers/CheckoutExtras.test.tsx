@@ -4,9 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore, defaultCalculator, defaultCheckoutParams } from '@/stores/CheckoutStore';
-import { checkoutBranch, exampleLine } from '@/stores/checkoutTestKit';
+import { cartStore } from '@/stores/checkout/CartStore';
+import {
+  checkoutStore,
+  defaultCalculator,
+  defaultCheckoutParams,
+} from '@/stores/checkout/CheckoutStore';
+import { checkoutBranch, exampleLine } from '@/testing/checkoutTestKit';
 
 import { copySavedCar } from '../savedCar';
 
@@ -15,7 +19,7 @@ import { CurbsideForm } from './CurbsideForm';
 import { SomeoneElseForm } from './SomeoneElseForm';
 
 const mockBranches = { data: [checkoutBranch()] };
-jest.mock('@/stores/BranchesStore', () => ({
+jest.mock('@/stores/fulfilment/BranchesStore', () => ({
   branchesStore: {
     get branches() {
       return mockBranches;
@@ -27,7 +31,7 @@ const mockUser = {
   paymentCards: [],
   isLogin: true,
 };
-jest.mock('@/stores/UserStore', () => ({
+jest.mock('@/stores/account/UserStore', () => ({
   get userStore() {
     return mockUser;
   },

@@ -6,17 +6,21 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore, defaultCalculator, defaultCheckoutParams } from '@/stores/CheckoutStore';
-import { checkoutBranch, exampleLine } from '@/stores/checkoutTestKit';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import {
+  checkoutStore,
+  defaultCalculator,
+  defaultCheckoutParams,
+} from '@/stores/checkout/CheckoutStore';
+import { checkoutBranch, exampleLine } from '@/testing/checkoutTestKit';
 import type { Branch } from '@/types/branch';
 import { formatPrice } from '@/utils/price';
 
 import { CheckoutFooter } from './CheckoutFooter';
 
 const mockBranches: { data: Branch[] } = { data: [] };
-jest.mock('@/stores/BranchesStore', () => ({
+jest.mock('@/stores/fulfilment/BranchesStore', () => ({
   branchesStore: {
     get branches() {
       return mockBranches;
@@ -30,7 +34,7 @@ const mockUser = {
     return this.user !== null;
   },
 };
-jest.mock('@/stores/UserStore', () => ({
+jest.mock('@/stores/account/UserStore', () => ({
   get userStore() {
     return mockUser;
   },

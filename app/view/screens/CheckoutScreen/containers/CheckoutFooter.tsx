@@ -6,7 +6,7 @@ import { PAYMENT_TYPES } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { FooterTotal } from '@/view/screens/CartScreen/containers/FooterTotal';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

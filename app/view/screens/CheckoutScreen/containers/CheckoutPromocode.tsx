@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAYMENT_TYPES } from '@/constants/enums';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { CHECKOUT_HANDLERS } from '@/stores/checkoutHandlers';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { CHECKOUT_HANDLERS } from '@/stores/checkout/checkoutHandlers';
 import { FONT_SCALE } from '@/theme/fontScale';
 import { Button } from '@/view/shared/controls/Button';
 import { Input } from '@/view/shared/controls/Input';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 
 import { CheckoutRow } from '../components/CheckoutRow';
 

@@ -5,24 +5,28 @@ import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore, defaultCalculator, defaultCheckoutParams } from '@/stores/CheckoutStore';
-import { checkoutBranch, exampleLine } from '@/stores/checkoutTestKit';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import {
+  checkoutStore,
+  defaultCalculator,
+  defaultCheckoutParams,
+} from '@/stores/checkout/CheckoutStore';
+import { checkoutBranch, exampleLine } from '@/testing/checkoutTestKit';
 import type { Branch } from '@/types/branch';
 import { formatPrice } from '@/utils/price';
 
 import { CheckoutTotals } from './CheckoutTotals';
 
 const mockBranches: { data: Branch[] } = { data: [] };
-jest.mock('@/stores/BranchesStore', () => ({
+jest.mock('@/stores/fulfilment/BranchesStore', () => ({
   branchesStore: {
     get branches() {
       return mockBranches;
     },
   },
 }));
-jest.mock('@/stores/UserStore', () => ({
+jest.mock('@/stores/account/UserStore', () => ({
   userStore: { user: { id: 1, points: 700 }, paymentCards: [], isLogin: true },
 }));
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { shownVat } from '@/stores/checkoutMoney';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { shownVat } from '@/stores/checkout/checkoutMoney';
+import { userStore } from '@/stores/account/UserStore';
 import { formatPrice } from '@/utils/price';
 import { MoneyRow, VatRegistration } from '@/view/screens/CartScreen/containers/CartSummary';
 

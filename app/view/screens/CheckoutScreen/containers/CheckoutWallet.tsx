@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { PAYMENT_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
-import { cartStore } from '@/stores/CartStore';
-import { checkoutStore } from '@/stores/CheckoutStore';
-import { userStore } from '@/stores/UserStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
+import { userStore } from '@/stores/account/UserStore';
 import { getWalletCurrency } from '@/utils/walletCurrency';
 import {
   FlatSwitcher,

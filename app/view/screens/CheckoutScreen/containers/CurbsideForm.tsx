@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { checkoutStore, type CurbsideInfo } from '@/stores/CheckoutStore';
+import { checkoutStore, type CurbsideInfo } from '@/stores/checkout/CheckoutStore';
 import { Row } from '@/view/shared/containers/Row';
 import { Button } from '@/view/shared/controls/Button';
 import { Icon } from '@/view/shared/controls/Icon';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { checkoutStore } from '@/stores/CheckoutStore';
+import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { getPhoneRegion, isPhoneValid } from '@/utils/phone';
 import { Row } from '@/view/shared/containers/Row';
 import { Button } from '@/view/shared/controls/Button';

@@ -6,8 +6,8 @@ import { FadeInDown } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { orderPickerStore } from '@/stores/OrderPickerStore';
-import { userStore } from '@/stores/UserStore';
+import { orderPickerStore } from '@/stores/account/OrderPickerStore';
+import { userStore } from '@/stores/account/UserStore';
 import type { Order } from '@/types/order';
 import { OrdersCard } from '@/view/screens/OrdersScreen/components/OrdersCard';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

@@ -1,6 +1,6 @@
 import { socialLabel, socialTarget } from './SocialLinks';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 describe('socialTarget', () => {
   it.each([

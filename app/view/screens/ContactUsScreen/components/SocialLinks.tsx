@@ -11,7 +11,7 @@ import {
 import type { SvgProps } from 'react-native-svg';
 
 import { sentryService } from '@/services/SentryService';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import type { AppSettings } from '@/types/settings';
 import { makeCall } from '@/utils/device';
 import { translate } from '@/i18n/translate';

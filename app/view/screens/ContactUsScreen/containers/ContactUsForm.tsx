@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { contactUsScreenStore as store, type ContactField } from '@/stores/ContactUsScreenStore';
+import type { ContactField } from '@/stores/account/contactForm';
+import { contactUsScreenStore as store } from '@/stores/account/ContactUsScreenStore';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 
 import { ContactUsFormField } from './ContactUsFormField';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { contactUsScreenStore as store, type ContactField } from '@/stores/ContactUsScreenStore';
+import type { ContactField } from '@/stores/account/contactForm';
+import { contactUsScreenStore as store } from '@/stores/account/ContactUsScreenStore';
 import { getTranslate } from '@/utils/text';
 import { BranchPicker } from '@/view/shared/branches/BranchPicker';
 import { Input } from '@/view/shared/controls/Input';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
+import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { Button } from '@/view/shared/controls/Button';
 
 import { DeliveryTypeDeliveryInfo } from './DeliveryTypeDeliveryInfo';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
+import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Input } from '@/view/shared/controls/Input';

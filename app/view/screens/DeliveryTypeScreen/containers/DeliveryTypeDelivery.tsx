@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { MapRegion } from '@/services/map/mapTypes';
-import { cartStore } from '@/stores/CartStore';
-import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
-import { userStore } from '@/stores/UserStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
+import { userStore } from '@/stores/account/UserStore';
 import { LazyMarkerMap } from '@/view/shared/map/LazyMarkerMap';
 
 const { width, height } = Dimensions.get('window');

@@ -10,8 +10,8 @@ import Animated, {
 
 import { DELIVERY_TYPES } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Branch } from '@/types/branch';
 import { formatPrice } from '@/utils/price';

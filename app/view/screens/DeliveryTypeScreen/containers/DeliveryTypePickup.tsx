@@ -5,18 +5,18 @@ import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
-import { branchesStore } from '@/stores/BranchesStore';
-import { deliveryTypeScreenStore } from '@/stores/DeliveryTypeScreenStore';
+import { branchesStore } from '@/stores/fulfilment/BranchesStore';
+import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { THEME_SIZES } from '@/theme/styles';
 import type { Branch } from '@/types/branch';
 import { transformDirectionValue } from '@/utils/direction';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { BranchListItem } from '@/view/shared/branches/BranchListItem';
 import { useComputed } from '@/view/shared/useComputed';
 
 import { pickupBranches } from '../pickupBranches';
 import { DeliveryTypeBranchSearch } from './DeliveryTypeBranchSearch';
-import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 const WIDTH = Dimensions.get('window').width;
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
-import { isApiError } from '@/services/ApiClient';
 import { navigationRef, navigator } from '@/services/navigator';
 import { notifee } from '@/services/notifee';
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
+import { isApiError } from '@/utils/apiError';
 import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
 import { Title } from '@/view/shared/controls/Title';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { STATIC_COLORS } from '@/theme/styles';
 import { ColorBox } from '@/view/shared/containers/ColorBox';

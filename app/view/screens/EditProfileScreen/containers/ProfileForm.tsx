@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { profileEditeScreenStore, type ProfileField } from '@/stores/ProfileEditScreenStore';
+import {
+  profileEditeScreenStore,
+  type ProfileField,
+} from '@/stores/account/ProfileEditScreenStore';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 
 import { ProfileFormField } from './ProfileFormField';

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { profileEditeScreenStore, type ProfileField } from '@/stores/ProfileEditScreenStore';
-import type { PickedDate } from '@/stores/DatePickerStore';
+import {
+  profileEditeScreenStore,
+  type ProfileField,
+} from '@/stores/account/ProfileEditScreenStore';
+import type { PickedDate } from '@/stores/account/DatePickerStore';
 import { DatePicker } from '@/view/shared/controls/DatePicker/DatePicker';
 import { FlatSwitcher } from '@/view/shared/controls/FlatSwitcher/FlatSwitcher';
 import { Input } from '@/view/shared/controls/Input';

@@ -8,12 +8,12 @@ import { navigator } from '@/services/navigator';
 
 import { FavoritesCartBar } from './FavoritesCartBar';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
-jest.mock('@/stores/CartStore', () => {
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/checkout/CartStore', () => {
   const { observable } = jest.requireActual('mobx');
   return { cartStore: observable({ products: [], branch: null }, {}, { deep: false }) };
 });
-const { cartStore } = jest.requireMock('@/stores/CartStore');
+const { cartStore } = jest.requireMock('@/stores/checkout/CartStore');
 
 describe('FavoritesCartBar', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
 import { navigationActions, navigator } from '@/services/navigator';
-import { cartStore } from '@/stores/CartStore';
+import { cartStore } from '@/stores/checkout/CartStore';
 import { CartBarButton } from '@/view/containers/RootBottomBar/CartBarButton';
 import { BottomBar } from '@/view/shared/containers/BottomBar';
 

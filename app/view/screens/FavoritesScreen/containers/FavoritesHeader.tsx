@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { PageHeader } from '@/view/containers/PageHeader/PageHeader';
 
 /** The page title with the number of favourites. */

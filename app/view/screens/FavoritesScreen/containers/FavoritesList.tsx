@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import type { Product } from '@/types/menu';
 import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
 import { MenuProduct } from '@/view/screens/MenuScreen/components/MenuProduct';

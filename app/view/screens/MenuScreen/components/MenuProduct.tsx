@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SCREENS } from '@/constants/screens';
+import { translate } from '@/i18n/translate';
 import { markFirstContent } from '@/services/firstContent';
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { FONT_WEIGHT, MENU_CARD_LAYOUT } from '@/theme/enums';
 import { scaledLines } from '@/theme/fontScale';
 import type { Product } from '@/types/menu';
@@ -14,8 +15,10 @@ import { formatPrice } from '@/utils/price';
 import { countRender } from '@/utils/renderCount';
 import { getTranslate } from '@/utils/text';
 import { unitText } from '@/utils/unitText';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Card } from '@/view/shared/containers/Card';
 import { Text } from '@/view/shared/controls/Text';
+import { plainText } from '@/view/shared/html/plainText';
 import { Donation } from '@/view/shared/images/Donation';
 import { Image } from '@/view/shared/images/Image';
 
@@ -26,9 +29,6 @@ import {
   HORIZONTAL_PICTURE_WIDTH,
 } from './cardGeometry';
 import { OutOfStock } from './OutOfStock';
-import { plainText } from '@/view/shared/html/plainText';
-import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
-import { translate } from '@/i18n/translate';
 
 type Navigation = { navigate: (name: string, params: object) => void };
 

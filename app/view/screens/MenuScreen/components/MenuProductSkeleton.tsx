@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { themeStore } from '@/stores/ThemeStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { MENU_CARD_LAYOUT } from '@/theme/enums';
 import { Card } from '@/view/shared/containers/Card';
 import { Skeleton, type SkeletonBone } from '@/view/shared/animated/Skeleton';

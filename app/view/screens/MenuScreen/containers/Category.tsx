@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
 import type { MenuCategory } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
 import { EntranceView } from '@/view/shared/animated/EntranceView';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { DELIVERY_TYPES } from '@/constants/enums';
 import { SCREENS } from '@/constants/screens';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
 
 import { MenuTooltip } from '../components/MenuTooltip';
 

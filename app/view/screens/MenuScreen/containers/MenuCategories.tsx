@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
-import { productStore } from '@/stores/ProductStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import type { MenuCategory } from '@/types/menu';
 
 import { HorizontalScrollList } from '../components/HorizontalScrollList';

@@ -5,8 +5,8 @@ import { runInAction } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { SCREENS } from '@/constants/screens';
-import { appStore } from '@/stores/AppStore';
-import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { MENU_WIDTH, menuScreenStore } from '@/stores/menu/MenuScreenStore';
 import { MENU_CARD_LAYOUT, MENU_LIST_LAYOUT } from '@/theme/enums';
 import { buildLightTree } from '@/theme/light';
 
@@ -15,8 +15,8 @@ import { MenuList } from './MenuList';
 import { MenuListEmpty } from './MenuListEmpty';
 import { onPageScroll } from './MenuListSlider';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
-jest.mock('@/stores/ProductStore', () => {
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/menu/ProductStore', () => {
   const { observable } = jest.requireActual('mobx');
   return { productStore: observable({ categories: [], loading: false }, {}, { deep: false }) };
 });
@@ -30,8 +30,8 @@ jest.mock('@/i18n/translate', () => ({
   getLanguage: () => 'en',
 }));
 
-const { themeStore } = jest.requireMock('@/stores/ThemeStore');
-const { productStore } = jest.requireMock('@/stores/ProductStore');
+const { themeStore } = jest.requireMock('@/stores/shell/ThemeStore');
+const { productStore } = jest.requireMock('@/stores/menu/ProductStore');
 
 const product = (fields: Partial<CardProduct> = {}): CardProduct =>
   ({

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { appStore } from '@/stores/AppStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { MENU_LIST_LAYOUT } from '@/theme/enums';
 
 import { MenuListLayoutVertical } from './MenuListLayoutVertical';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { markFirstContent } from '@/services/firstContent';
-import { productStore } from '@/stores/ProductStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { EmptyBox } from '@/view/shared/notices/EmptyBox';
 
 import { MenuProductSkeleton } from '../components/MenuProductSkeleton';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { MENU_WIDTH, menuScreenStore } from '@/stores/MenuScreenStore';
+import { MENU_WIDTH, menuScreenStore } from '@/stores/menu/MenuScreenStore';
 import type { MenuCategory, Product } from '@/types/menu';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
-import { productStore } from '@/stores/ProductStore';
-import { themeStore } from '@/stores/ThemeStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
+import { productStore } from '@/stores/menu/ProductStore';
+import { themeStore } from '@/stores/shell/ThemeStore';
 import { MENU_CARD_LAYOUT } from '@/theme/enums';
 import { getTranslate } from '@/utils/text';
 import { Title } from '@/view/shared/controls/Title';

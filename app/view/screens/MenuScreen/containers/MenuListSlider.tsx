@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { ITEM_TYPE } from '@/constants/menuItemType';
-import { MENU_WIDTH, menuScreenStore, sliderPage } from '@/stores/MenuScreenStore';
-import { productStore } from '@/stores/ProductStore';
+import { MENU_WIDTH, menuScreenStore, sliderPage } from '@/stores/menu/MenuScreenStore';
+import { productStore } from '@/stores/menu/ProductStore';
 import { useDelayedRender } from '@/view/containers/RootBottomBar/useDelayedRender';
 
 import { MenuListEmpty } from './MenuListEmpty';

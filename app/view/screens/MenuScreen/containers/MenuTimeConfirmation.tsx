@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { SCREENS } from '@/constants/screens';
-import { cartStore } from '@/stores/CartStore';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
 
 import { MenuTooltip } from '../components/MenuTooltip';
 import { TOOLTIP_CHECK_DELAY_MS } from './MenuAddressConfirmation';

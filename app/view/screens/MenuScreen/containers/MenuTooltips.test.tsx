@@ -4,29 +4,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { SCREENS } from '@/constants/screens';
-import { menuScreenStore } from '@/stores/MenuScreenStore';
+import { menuScreenStore } from '@/stores/menu/MenuScreenStore';
 
 import { MenuAddressConfirmation } from './MenuAddressConfirmation';
 import { MenuTimeConfirmation } from './MenuTimeConfirmation';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
-jest.mock('@/stores/CartStore', () => {
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/checkout/CartStore', () => {
   const { observable } = jest.requireActual('mobx');
   return { cartStore: observable({ branch: null, params: {} }, {}, { deep: false }) };
 });
-jest.mock('@/stores/UserStore', () => {
+jest.mock('@/stores/account/UserStore', () => {
   const { observable } = jest.requireActual('mobx');
   return { userStore: observable({ position: null }, {}, { deep: false }) };
 });
-jest.mock('@/stores/ProductStore', () => ({ productStore: { categories: [] } }));
+jest.mock('@/stores/menu/ProductStore', () => ({ productStore: { categories: [] } }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const { cartStore } = jest.requireMock('@/stores/CartStore');
-const { userStore } = jest.requireMock('@/stores/UserStore');
+const { cartStore } = jest.requireMock('@/stores/checkout/CartStore');
+const { userStore } = jest.requireMock('@/stores/account/UserStore');
 
 const PREORDER_BRANCH = { id: 4, preorder: 1 };
 const OPEN = { delivery_type: 'd', availableAtAll: true, preorderIsAvailable: true };

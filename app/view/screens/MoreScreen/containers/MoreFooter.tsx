@@ -5,16 +5,16 @@ import { AppConfig, moreConfig } from '@/constants/AppConfig';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { appStore } from '@/stores/AppStore';
-import { localeStore } from '@/stores/LocaleStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { localeStore } from '@/stores/shell/LocaleStore';
+import { userStore } from '@/stores/account/UserStore';
 import { opensBuildInfo, poweredByUrl } from '@/utils/buildInfo';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
+import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 import { Text } from '@/view/shared/controls/Text';
 
 import { MoreInfoPopup } from '../components/MoreInfoPopup';
 import { MAKER_MARK, PoweredByLogo } from '../components/PoweredByLogo';
-import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
-import { spokenLabel } from '@/view/shared/a11y/spokenLabel';
 
 const deployDate = () =>
   Platform.OS === 'android'

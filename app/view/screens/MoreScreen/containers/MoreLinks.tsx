@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { navigator } from '@/services/navigator';
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { LinkRow } from '@/view/containers/LinkRow/LinkRow';
 import { shownLinks, type MenuLink } from '@/view/containers/LinkRow/menuLink';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

@@ -2,7 +2,7 @@ import '@/../jest/setupNative';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { OrderSheet } from '@/stores/OrderScreenStore';
+import { OrderSheet } from '@/stores/orders/OrderScreenStore';
 import type { Order } from '@/types/order';
 
 import { OrderActions } from './OrderActions';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OrderSheet } from '@/stores/OrderScreenStore';
+import type { OrderSheet } from '@/stores/orders/OrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { formatPrice } from '@/utils/price';
 import { Row } from '@/view/shared/containers/Row';

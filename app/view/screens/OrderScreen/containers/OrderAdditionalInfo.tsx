@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import type { OrderSheet } from '@/stores/OrderScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import type { OrderSheet } from '@/stores/orders/OrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { TEXT_ALIGN_START } from '@/theme/textAlign';
 import { formatPrice } from '@/utils/price';

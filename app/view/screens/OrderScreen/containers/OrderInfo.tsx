@@ -9,9 +9,9 @@ import {
 } from '@/constants/enums';
 import { translate } from '@/i18n/translate';
 import { openNativeMapsPath } from '@/services/maps';
-import { getDeliveryTypeName } from '@/stores/orderRules';
-import type { OrderSheet } from '@/stores/OrderScreenStore';
-import { userStore } from '@/stores/UserStore';
+import { getDeliveryTypeName } from '@/stores/orders/orderRules';
+import type { OrderSheet } from '@/stores/orders/OrderScreenStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { makeCall } from '@/utils/device';
 import { getTranslate } from '@/utils/text';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { ordersStore } from '@/stores/OrdersStore';
+import { ordersStore } from '@/stores/orders/OrdersStore';
 import { Header } from '@/view/containers/Header/Header';
 
 /** The tab's title with the server's order count and a spinner while a page loads. */

@@ -5,7 +5,7 @@ import { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { ordersStore } from '@/stores/OrdersStore';
+import { ordersStore } from '@/stores/orders/OrdersStore';
 import { THEME_SIZES } from '@/theme/styles';
 import type { Order } from '@/types/order';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

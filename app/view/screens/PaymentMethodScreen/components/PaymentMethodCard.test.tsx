@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PaymentMethodCard } from './PaymentMethodCard';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 describe('PaymentMethodCard', () => {
   it.each([

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { reaction, runInAction } from 'mobx';
 
-import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 
 import { PreOrderMonths } from './PreOrderMonths';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const MONTHS = ['December 2026', 'January 2027', 'February 2027', 'March 2027'].map(
   (label, index) => ({ instant: dayjs(new Date(2026, 11 + index, 1)), label }),

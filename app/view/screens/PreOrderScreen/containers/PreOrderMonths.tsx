@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { scaledLines } from '@/theme/fontScale';
 import { debounce, throttle } from '@/utils/timing';

@@ -4,11 +4,11 @@ import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
-import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
+import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 
 import { PreOrderWheels } from './PreOrderWheels';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const at = (hour: number, minute: number) => dayjs(new Date(2026, 11, 29, hour, minute));
 const minute = (hour: number, value: number) => ({

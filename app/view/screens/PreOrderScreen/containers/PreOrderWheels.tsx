@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 import { FONT_SCALE } from '@/theme/fontScale';
-
-import { preOrderScreenStore } from '@/stores/PreOrderScreenStore';
 import type { SlotHour } from '@/utils/slots';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { ScrollList } from '@/view/shared/controls/ScrollList/ScrollList';

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { sentryService } from '@/services/SentryService';
-import { productStore } from '@/stores/ProductStore';
-import { userStore } from '@/stores/UserStore';
+import { productStore } from '@/stores/menu/ProductStore';
+import { userStore } from '@/stores/account/UserStore';
 import { ColorBox } from '@/view/shared/containers/ColorBox';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';

@@ -1,4 +1,4 @@
-import { makeGroup, makeOption } from '@/utils/menuTestKit';
+import { makeGroup, makeOption } from '@/testing/menuTestKit';
 
 import { groupCount, hasRoom, hintText } from './modifierHints';
 

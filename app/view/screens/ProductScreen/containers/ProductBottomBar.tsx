@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import type { ProductSize } from '@/types/menu';
 import { getTranslate } from '@/utils/text';
 import { BottomBar } from '@/view/shared/containers/BottomBar';

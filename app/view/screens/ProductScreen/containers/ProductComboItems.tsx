@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import type { ComboItem } from '@/types/menu';
 
 import { ProductComboItem } from '../components/ProductComboItem';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { getTranslate } from '@/utils/text';
+import { a11yState } from '@/view/shared/a11y/a11yState';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Checkbox } from '@/view/shared/controls/Checkbox';
 import { Text } from '@/view/shared/controls/Text';
 
 import { riseIn } from '../components/riseIn';
-import { a11yState } from '@/view/shared/a11y/a11yState';
-import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 /** Ingredients the guest can have left out; a tap on a row flips it. */
 export const ProductExclusion = observer(function ProductExclusion() {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import { Skeleton } from '@/view/shared/animated/Skeleton';
 import { ModalBox } from '@/view/shared/containers/ModalBox';
 import { Image } from '@/view/shared/images/Image';

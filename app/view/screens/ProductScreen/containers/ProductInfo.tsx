@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/AppStore';
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { TranslatableText } from '@/types/text';
 import { formatPrice, formatUnit } from '@/utils/price';

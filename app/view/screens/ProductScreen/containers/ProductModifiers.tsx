@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type Text as NativeText } from 'react-native';
 
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { ModifierGroup, ModifierOption } from '@/types/menu';
 import { getTranslate } from '@/utils/text';

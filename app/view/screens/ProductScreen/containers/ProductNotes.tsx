@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { appStore } from '@/stores/AppStore';
-import { productScreenStore } from '@/stores/ProductScreenStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { Row } from '@/view/shared/containers/Row';
 import { Icon } from '@/view/shared/controls/Icon';

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { defaultAppSettings } from '@/constants/defaultAppSettings';
-import { appStore } from '@/stores/AppStore';
-import { cartStore } from '@/stores/CartStore';
-import { productScreenStore } from '@/stores/ProductScreenStore';
-import { productStore } from '@/stores/ProductStore';
-import { userStore } from '@/stores/UserStore';
+import { appStore } from '@/stores/shell/AppStore';
+import { cartStore } from '@/stores/checkout/CartStore';
+import { productScreenStore } from '@/stores/menu/ProductScreenStore';
+import { productStore } from '@/stores/menu/ProductStore';
+import { userStore } from '@/stores/account/UserStore';
 import type { Product } from '@/types/menu';
 import type { AppSettings } from '@/types/settings';
 import type { User } from '@/types/user';
-import { makeLine, makeProduct } from '@/utils/menuTestKit';
+import { makeLine, makeProduct } from '@/testing/menuTestKit';
 import type { ModalConfig } from '@/view/shared/modals/modalConfig';
 
 import { ProductActions } from './ProductActions';

@@ -8,7 +8,7 @@ import type { CardProduct } from '@/view/screens/MenuScreen/components/MenuProdu
 
 import { SearchProductRow } from './SearchProductRow';
 
-jest.mock('@/stores/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
+jest.mock('@/stores/shell/ThemeStore', () => jest.requireActual('@/../jest/themeStoreMock'));
 jest.mock('@/i18n/translate', () => ({
   ...jest.requireActual('@/i18n/translate'),
   getLanguage: () => 'en',

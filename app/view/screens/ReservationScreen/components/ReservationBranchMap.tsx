@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { userStore } from '@/stores/UserStore';
+import { userStore } from '@/stores/account/UserStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { Reservation } from '@/types/reservation';
 import { Card } from '@/view/shared/containers/Card';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { reservationScreenStore as store } from '@/stores/ReservationScreenStore';
+import { reservationScreenStore as store } from '@/stores/orders/ReservationScreenStore';
 import { RESERVATION_STATUS } from '@/types/reservation';
 import { Button } from '@/view/shared/controls/Button';
 

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import { reservationsStore } from '@/stores/ReservationsStore';
+import { reservationsStore } from '@/stores/orders/ReservationsStore';
 import { Header } from '@/view/containers/Header/Header';
 import { LoggedInOnly } from '@/view/shared/containers/LoggedInOnly';
 import { Icon } from '@/view/shared/controls/Icon';

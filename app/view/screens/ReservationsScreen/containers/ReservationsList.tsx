@@ -5,7 +5,7 @@ import { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 
 import { SCREENS } from '@/constants/screens';
 import { navigator } from '@/services/navigator';
-import { reservationsStore } from '@/stores/ReservationsStore';
+import { reservationsStore } from '@/stores/orders/ReservationsStore';
 import { THEME_SIZES } from '@/theme/styles';
 import type { Reservation } from '@/types/reservation';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { codePushService } from '@/services/codePushService';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 
 import { UpdateAnimation } from './UpdateAnimation';
 import { UpdateSheet } from './UpdateSheet';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { codePushService } from '@/services/codePushService';
-import { appStore } from '@/stores/AppStore';
+import { appStore } from '@/stores/shell/AppStore';
 import { openMyAppStoreLink } from '@/utils/device';
 
 import { StoreIconAnimation } from './StoreIconAnimation';

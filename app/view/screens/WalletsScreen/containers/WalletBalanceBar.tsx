@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
-import { userStore } from '@/stores/UserStore';
-import { walletsScreenStore } from '@/stores/WalletsScreenStore';
+import { userStore } from '@/stores/account/UserStore';
+import { walletsScreenStore } from '@/stores/account/WalletsScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { toDottedDay } from '@/utils/dayText';
 import { getWalletCurrency } from '@/utils/walletCurrency';

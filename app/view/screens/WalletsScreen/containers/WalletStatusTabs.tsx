@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { translate } from '@/i18n/translate';
-import { walletsScreenStore } from '@/stores/WalletsScreenStore';
+import { walletsScreenStore } from '@/stores/account/WalletsScreenStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import type { WalletStatus } from '@/types/wallet';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

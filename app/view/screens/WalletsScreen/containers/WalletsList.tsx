@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 
-import { walletsScreenStore } from '@/stores/WalletsScreenStore';
+import { walletsScreenStore } from '@/stores/account/WalletsScreenStore';
 import type { WalletTransaction } from '@/types/wallet';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { Loader, ThemedRefreshControl } from '@/view/shared/animated/Loader';

@@ -10,15 +10,15 @@ import {
 import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { navigator } from '@/services/navigator';
-import type { PickedDate } from '@/stores/DatePickerStore';
+import type { PickedDate } from '@/stores/account/DatePickerStore';
 import { toDayText } from '@/utils/dayText';
+import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import { Icon } from '@/view/shared/controls/Icon';
 import { ICONS } from '@/view/shared/controls/icons';
 import { Input } from '@/view/shared/controls/Input';
 import type { ModalConfig, ModalContentProps } from '@/view/shared/modals/modalConfig';
 
 import { DatePickerModal } from './DatePickerModal';
-import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 
 const DIALOG_HEIGHT = 400;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { datePickerStore, type PickedDate } from '@/stores/DatePickerStore';
+import { datePickerStore, type PickedDate } from '@/stores/account/DatePickerStore';
 import { Button } from '@/view/shared/controls/Button';
 import type { ModalContentProps } from '@/view/shared/modals/modalConfig';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { datePickerStore, type WheelEntry } from '@/stores/DatePickerStore';
+import { datePickerStore, type WheelEntry } from '@/stores/account/DatePickerStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';
 import { ScrollList } from '@/view/shared/controls/ScrollList/ScrollList';

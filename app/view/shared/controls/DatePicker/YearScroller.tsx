@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { datePickerStore, type YearEntry } from '@/stores/DatePickerStore';
+import { datePickerStore, type YearEntry } from '@/stores/account/DatePickerStore';
 import { FONT_WEIGHT } from '@/theme/enums';
 import { throttle } from '@/utils/timing';
 import { AnimatedView } from '@/view/shared/animated/AnimatedView';

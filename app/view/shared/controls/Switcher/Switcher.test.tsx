@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Switcher, SWITCH_DURATION_MS } from './Switcher';
 
-jest.mock('@/stores/AppStore', () => ({ appStore: { settings: {} } }));
+jest.mock('@/stores/shell/AppStore', () => ({ appStore: { settings: {} } }));
 
 const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
