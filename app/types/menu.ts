@@ -158,15 +158,6 @@ export interface ComboItem {
   [field: string]: unknown;
 }
 
-/** A promotion banner; `targetType` "item" opens product `target`, "category" selects one. */
-export interface Banner {
-  id: number;
-  image: string;
-  targetType?: 'item' | 'category' | 'none' | '' | null;
-  target?: number | string | null;
-  [field: string]: unknown;
-}
-
 // One check for a switch that may be absent or null: the menu holds thousands of them.
 const serverFlag = z.optional(
   z.custom<number | boolean | null>(
@@ -283,23 +274,12 @@ export const categorySchema = recordOf<ServerCategory>()(
   }),
 );
 
-export const bannerSchema = recordOf<Banner>()(
-  z.looseObject({
-    id: z.number(),
-    image: z.string(),
-    targetType: z.nullish(z.enum(['item', 'category', 'none', ''])),
-    target: z.nullish(z.union([z.number(), z.string()])),
-  }),
-);
-
 /** The menu answer; no category list means "unchanged since the stamp". */
 export const menuAnswerSchema = z.looseObject({
   menu_update: z.optional(z.number()),
   global_category_id: z.optional(z.number()),
   data: z.nullish(z.array(categorySchema)),
 });
-
-export const bannerListSchema = z.array(bannerSchema);
 
 /**
  * A stored cart line: the fields it holds are checked, none is added (a line is the guest's own

@@ -5,7 +5,8 @@ import * as z from 'zod/mini';
 import { startServer, type RunningServer } from '../../server/src/app';
 
 import { branchPageSchema, branchSearchSchema } from './branch';
-import { bannerListSchema, menuAnswerSchema, productSchema } from './menu';
+import { bannerListSchema } from './banner';
+import { menuAnswerSchema, productSchema } from './menu';
 import { orderPageSchema, orderSchema, reorderSchema } from './order';
 import { parseRecord, setRecordReporter } from './record';
 import { reservationPageSchema, reservationSettingsSchema } from './reservation';

@@ -1,7 +1,8 @@
 import type { output } from 'zod/mini';
 
 import { branchPageSchema, branchPatchSchema, branchSchema } from './branch';
-import { bannerSchema, categorySchema } from './menu';
+import { bannerSchema } from './banner';
+import { categorySchema } from './menu';
 import { orderSchema, reorderSchema } from './order';
 import { pricingSchema } from './pricing';
 import { parseRecord, readRecord, RecordError, setRecordReporter } from './record';

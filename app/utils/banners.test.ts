@@ -1,4 +1,4 @@
-import type { Banner } from '@/types/menu';
+import type { Banner } from '@/types/banner';
 
 import { bannerCategoryId, bannerProductId } from './banners';
 

@@ -1,4 +1,4 @@
-import type { Banner } from '@/types/menu';
+import type { Banner } from '@/types/banner';
 
 /** A target as a positive whole id: 12 or "12"; anything else (" 12", "1e3", "../x", -1) is none. */
 function positiveId(target: unknown): number | null {

@@ -4,13 +4,11 @@ import { DELIVERY_TYPES } from '@/constants/enums';
 import { EVENTS } from '@/constants/events';
 import { createCancelHandle, isCancelled, type CancelHandle } from '@/services/ApiClient';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
+import { bannerListSchema, bannerSchema, type Banner } from '@/types/banner';
 import {
-  bannerListSchema,
-  bannerSchema,
   categoryPageSchema,
   categorySchema,
   menuAnswerSchema,
-  type Banner,
   type MenuCategory,
   type Product,
   type ServerCategoryPage,
@@ -33,7 +31,7 @@ import {
   type ProductStoreServices,
 } from './menuQuery';
 
-export type { Banner } from '@/types/menu';
+export type { Banner } from '@/types/banner';
 
 export const BANNERS_PATH = '/v3/promotion/banners';
 export const MENU_DEBOUNCE_MS = 100;

@@ -17,7 +17,7 @@ import { SCREENS } from '@/constants/screens';
 import { translate } from '@/i18n/translate';
 import { MENU_SIZES, MENU_WIDTH, menuScreenStore } from '@/stores/menu/MenuScreenStore';
 import { productStore } from '@/stores/menu/ProductStore';
-import type { Banner } from '@/types/menu';
+import type { Banner } from '@/types/banner';
 import type { ReanimatedKit } from '@/view/shared/animated/reanimatedKit';
 import { HiddenFromAccessibility } from '@/view/shared/a11y/HiddenFromAccessibility';
 import { Image } from '@/view/shared/images/Image';
