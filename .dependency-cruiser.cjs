@@ -27,6 +27,13 @@ module.exports = {
       to: { path: '^app/services/' },
     },
     {
+      name: 'shell-never-imports-domains',
+      severity: 'error',
+      comment: 'Every domain may call the shell; only the root wiring calls the domains.',
+      from: { path: '^app/stores/shell/', pathNot: '^app/stores/shell/(stores|session)\\.ts$' },
+      to: { path: '^app/stores/(?!shell/)' },
+    },
+    {
       name: 'app-never-imports-testing',
       severity: 'error',
       comment: 'Kits, fakes and test-build routes; only the entry point plugs the routes in.',
