@@ -45,6 +45,15 @@ describe('the zod files the build replaces with nothing', () => {
     expect(readers).toEqual([]);
   });
 
+  // zod's classic schemas do read them (`~standard`, `.minLength`): only its mini form and core
+  // are safe with the empty module in their place.
+  it('leave the app only the zod forms that never read them', () => {
+    const classic = sources(join(root, 'app'), /\.tsx?$/)
+      .filter((file) => /from 'zod(\/v4)?'/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file));
+    expect(classic).toEqual([]);
+  });
+
   it('are read by no app code', () => {
     const readers = sources(join(root, 'app'), /\.tsx?$/)
       .filter((file) => !/\.test\.tsx?$/.test(file))
