@@ -89,6 +89,7 @@ export const ProductScreen = observer(function ProductScreen({ route, navigation
     <ModalSheet
       ref={sheetRef}
       autoHeight
+      deferBody
       index={0}
       enableOverDrag
       enablePanDownToClose

@@ -10,6 +10,8 @@ export type ModalContentProps = {
   BottomComponent?: ReactNode;
   bottomSheetScrollViewProps?: SheetScrollViewProps;
   autoHeight?: boolean;
+  /** False leaves the body and bottom out for now (the sheet draws them once it rises). */
+  bodyShown?: boolean;
 };
 
 /** The sheet's body: a plain filling view, or a sheet-aware scroll view with a fixed bottom. */
@@ -18,8 +20,10 @@ export function ModalContent({
   BottomComponent,
   bottomSheetScrollViewProps,
   autoHeight = false,
+  bodyShown = true,
 }: ModalContentProps) {
-  if (!autoHeight) return <View style={styles.fill}>{ContentComponent}</View>;
+  const content = bodyShown ? ContentComponent : null;
+  if (!autoHeight) return <View style={styles.fill}>{content}</View>;
   return (
     <>
       <BottomSheetScrollView
@@ -29,9 +33,9 @@ export function ModalContent({
         {...bottomSheetScrollViewProps}
         contentContainerStyle={[bottomSheetScrollViewProps?.contentContainerStyle, styles.grow]}
       >
-        {ContentComponent}
+        {content}
       </BottomSheetScrollView>
-      <View>{BottomComponent}</View>
+      <View>{bodyShown ? BottomComponent : null}</View>
     </>
   );
 }

@@ -2,16 +2,16 @@ import '@/../jest/setupNative';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 
 import { backdropOpacity } from './ModalBackdrop';
 import { ModalSheet } from './ModalSheet';
 
-const mockSheet: { props: Record<string, unknown> } = { props: {} };
+const mockSheet: { props: Record<string, unknown>; log: string[] } = { props: {}, log: [] };
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef } = jest.requireActual<typeof React>('react');
+  const { forwardRef, useLayoutEffect } = jest.requireActual<typeof React>('react');
   return {
     __esModule: true,
     default: forwardRef(function FakeBottomSheet(
@@ -19,6 +19,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       _ref: React.ForwardedRef<unknown>,
     ) {
       mockSheet.props = props;
+      useLayoutEffect(() => void mockSheet.log.push('sheet on screen'), []);
       return props.children;
     }),
     useBottomSheetTimingConfigs: (config: object) => config,
@@ -49,6 +50,28 @@ describe('ModalSheet', () => {
     act(() => jest.advanceTimersByTime(SCREEN_ANIMATION_DURATION));
     expect(mockSheet.props.enablePanDownToClose).toBe(false);
   });
+
+  it.each([
+    [true, ['sheet on screen', 'body', 'bottom']],
+    [false, ['body', 'bottom', 'sheet on screen']],
+  ])(
+    'with a deferred body (%s), the sheet is on screen before its body is drawn',
+    (deferBody, order) => {
+      mockSheet.log = [];
+      const Part = ({ name }: { name: string }) => {
+        mockSheet.log.push(name);
+        return <Text>{name}</Text>;
+      };
+      render(
+        <ModalSheet autoHeight deferBody={deferBody} BottomComponent={<Part name="bottom" />}>
+          <Part name="body" />
+        </ModalSheet>,
+      );
+      expect(mockSheet.log).toEqual(order);
+      expect(screen.getByText('body')).toBeTruthy();
+      expect(screen.getByText('bottom')).toBeTruthy();
+    },
+  );
 
   it('opens at the window height minus 50 and never sizes itself to its content', () => {
     render(<ModalSheet autoHeight>{null}</ModalSheet>);

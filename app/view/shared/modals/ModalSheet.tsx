@@ -10,6 +10,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useDeferredValue,
   useState,
   type ElementRef,
   type ReactNode,
@@ -46,6 +47,8 @@ export type ModalSheetProps = Omit<
   autoHeight?: boolean;
   BottomComponent?: ReactNode;
   bottomSheetScrollViewProps?: SheetScrollViewProps;
+  /** A body heavy to draw comes a render after the sheet, which starts to rise without it. */
+  deferBody?: boolean;
 };
 
 // Read once at start; later window changes are not followed.
@@ -87,6 +90,16 @@ function useReadyAfter(ms: number): boolean {
   return ready;
 }
 
+/**
+ * A deferred body is drawn in a second render, one React may interrupt for the rise's frames: the
+ * sheet commits and starts to rise without waiting for it, and the rise is timed, so it still ends
+ * when it would.
+ */
+function useBodyShown(deferBody: boolean): boolean {
+  const shown = useDeferredValue(true, false);
+  return shown || !deferBody;
+}
+
 /** The container of every sheet: snap points, pan-down close and a 300 ms window without touches. */
 export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
   {
@@ -98,6 +111,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     autoHeight = false,
     BottomComponent,
     bottomSheetScrollViewProps,
+    deferBody = false,
     backdropComponent = ModalBackdrop,
     backgroundComponent = ModalBackground,
     keyboardBlurBehavior = 'restore',
@@ -111,6 +125,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const sheet = useRef<ModalSheetRef>(null);
   const containerLayout = useContainerLayout();
   useImperativeHandle(ref, () => sheet.current as ModalSheetRef, []);
+  const bodyShown = useBodyShown(deferBody);
   const body = useRef<View>(null);
   const escape = useCallback(() => sheet.current?.close(), []);
   useSheetFocus(ready, body, enablePanDownToClose ? escape : undefined);
@@ -148,6 +163,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
           BottomComponent={BottomComponent}
           bottomSheetScrollViewProps={bottomSheetScrollViewProps}
           autoHeight={autoHeight}
+          bodyShown={bodyShown}
         />
       </View>
     </BottomSheet>
