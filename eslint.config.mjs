@@ -18,6 +18,11 @@ export default tseslint.config(
     ],
   },
   ...tseslint.configs.recommended,
+  // Code the bundler's configuration loads in Node (CommonJS, as metro.config.js is).
+  {
+    files: ['metro/splitStartup.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {

@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSplitStartup } = require('./metro/splitStartup');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
@@ -41,6 +43,12 @@ config.resolver.resolveRequest = (context, name, platform) => {
     ? { type: 'sourceFile', filePath: ZOD_UNUSED }
     : resolved;
 };
+
+// Web exports cut the start-up script into parts the browser compiles side by side.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(withSplitStartup(expoSerializer), {
+  __originalSerializer: expoSerializer.__originalSerializer,
+});
 
 // The bench builds once with the map libraries left out, to show that they add nothing to start-up.
 if (process.env.BENCH_WITHOUT_MAP === '1') {
