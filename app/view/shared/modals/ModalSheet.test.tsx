@@ -54,7 +54,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 describe('ModalSheet', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockDeferred.held = false;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('keeps drags and touches off while it rises, then takes the caller values', () => {
