@@ -96,7 +96,7 @@ function useReadyAfter(ms: number): boolean {
  * when it would. Without an initial value there is no second render: other sheets draw once.
  */
 function useBodyShown(deferBody: boolean): boolean {
-  return useDeferredValue(true, deferBody ? false : undefined);
+  return useDeferredValue(true, deferBody ? false : undefined) || !deferBody;
 }
 
 /** The container of every sheet: snap points, pan-down close and a 300 ms window without touches. */
