@@ -9,7 +9,32 @@ import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 import { backdropOpacity } from './ModalBackdrop';
 import { ModalSheet } from './ModalSheet';
 
-const mockSheet: { props: Record<string, unknown>; log: string[] } = { props: {}, log: [] };
+const mockSheet: { props: Record<string, unknown>; log: string[]; renders: number } = {
+  props: {},
+  log: [],
+  renders: 0,
+};
+// Holds a deferred value at its initial one, as a render React has not finished yet would.
+const mockDeferred = { held: false };
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof React>('react');
+  return {
+    ...actual,
+    useDeferredValue: <T,>(value: T, initial?: T) => {
+      const deferred = actual.useDeferredValue(value, initial as T);
+      return mockDeferred.held ? (initial as T) : deferred;
+    },
+  };
+});
+// What the focus handling was told, each time it changed: the sheet is ready for the focus.
+const mockFocusReady: boolean[] = [];
+jest.mock('./sheetFocus', () => {
+  const { useLayoutEffect } = jest.requireActual<typeof React>('react');
+  return {
+    useSheetFocus: (ready: boolean) =>
+      useLayoutEffect(() => void mockFocusReady.push(ready), [ready]),
+  };
+});
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useLayoutEffect } = jest.requireActual<typeof React>('react');
   return {
@@ -19,6 +44,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       _ref: React.ForwardedRef<unknown>,
     ) {
       mockSheet.props = props;
+      mockSheet.renders += 1;
       useLayoutEffect(() => void mockSheet.log.push('sheet on screen'), []);
       return props.children;
     }),
@@ -28,7 +54,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 describe('ModalSheet', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockDeferred.held = false;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('keeps drags and touches off while it rises, then takes the caller values', () => {
@@ -72,6 +101,43 @@ describe('ModalSheet', () => {
       expect(screen.getByText('bottom')).toBeTruthy();
     },
   );
+
+  it.each([
+    { deferBody: true, renders: 2 },
+    { deferBody: false, renders: 1 },
+  ])(
+    'deferring its body ($deferBody), the sheet frame is drawn $renders times',
+    ({ deferBody, renders }) => {
+      mockSheet.renders = 0;
+      render(
+        <ModalSheet autoHeight deferBody={deferBody}>
+          <Text>body</Text>
+        </ModalSheet>,
+      );
+      expect(screen.getByText('body')).toBeTruthy();
+      expect(mockSheet.renders).toBe(renders);
+    },
+  );
+
+  it('takes the focus once risen and drawn, when its body comes after the rise', () => {
+    mockFocusReady.length = 0;
+    mockDeferred.held = true;
+    const sheet = () => (
+      <ModalSheet autoHeight deferBody>
+        <Text>body</Text>
+      </ModalSheet>
+    );
+    const { rerender } = render(sheet());
+    act(() => jest.advanceTimersByTime(SCREEN_ANIMATION_DURATION));
+    expect(screen.getByTestId('modal-sheet-ready')).toBeTruthy();
+    expect(screen.queryByText('body')).toBeNull();
+    expect(mockFocusReady).toEqual([false]);
+
+    mockDeferred.held = false;
+    rerender(sheet());
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(mockFocusReady).toEqual([false, true]);
+  });
 
   it('opens at the window height minus 50 and never sizes itself to its content', () => {
     render(<ModalSheet autoHeight>{null}</ModalSheet>);

@@ -93,11 +93,10 @@ function useReadyAfter(ms: number): boolean {
 /**
  * A deferred body is drawn in a second render, one React may interrupt for the rise's frames: the
  * sheet commits and starts to rise without waiting for it, and the rise is timed, so it still ends
- * when it would.
+ * when it would. Without an initial value there is no second render: other sheets draw once.
  */
 function useBodyShown(deferBody: boolean): boolean {
-  const shown = useDeferredValue(true, false);
-  return shown || !deferBody;
+  return useDeferredValue(true, deferBody ? false : undefined) || !deferBody;
 }
 
 /** The container of every sheet: snap points, pan-down close and a 300 ms window without touches. */
@@ -128,7 +127,9 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const bodyShown = useBodyShown(deferBody);
   const body = useRef<View>(null);
   const escape = useCallback(() => sheet.current?.close(), []);
-  useSheetFocus(ready, body, enablePanDownToClose ? escape : undefined);
+  // On a slow device the body can come after the rise: the focus waits for it, or a screen
+  // reader would land in an empty sheet and say nothing when the body comes.
+  useSheetFocus(ready && bodyShown, body, enablePanDownToClose ? escape : undefined);
   const animationConfigs = useBottomSheetTimingConfigs({
     duration: SCREEN_ANIMATION_DURATION,
     easing: EASE,
