@@ -95,7 +95,10 @@ test('the first menu card paints before any other request, the socket or the cod
   await page.getByTestId('menu-product-1').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   const { firstCardAt, early, menu } = await page.evaluate(() => {
-    const [startScript] = [...document.scripts].map((script) => script.src).filter(Boolean);
+    // The page's own scripts (the start-up code, in parts); chunks loaded later come without `defer`.
+    const startScripts = new Set(
+      [...document.querySelectorAll('script[src][defer]')].map((script) => script.src),
+    );
     const entries = performance.getEntriesByType('resource');
     return {
       firstCardAt: window.__firstCardAt,
@@ -103,7 +106,7 @@ test('the first menu card paints before any other request, the socket or the cod
         .filter((entry) => /\/v4\/categories\/products/.test(entry.name))
         .map((entry) => entry.startTime),
       early: entries
-        .filter((entry) => entry.name !== startScript && entry.startTime < window.__firstCardAt)
+        .filter((entry) => !startScripts.has(entry.name) && entry.startTime < window.__firstCardAt)
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\/(v\d|sockets)\/|\.js$/.test(path)),
     };
@@ -119,7 +122,7 @@ test('the first menu card paints before any other request, the socket or the cod
   assert.deepEqual(
     early.filter((path) => path !== '/api/v4/categories/products'),
     [],
-    'before the first card only the start-up script and the page’s menu request went out',
+    'before the first card only the start-up scripts and the page’s menu request went out',
   );
   assert.deepEqual(errors, []);
   await context.close();

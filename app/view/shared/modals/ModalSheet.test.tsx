@@ -14,18 +14,6 @@ const mockSheet: { props: Record<string, unknown>; log: string[]; renders: numbe
   log: [],
   renders: 0,
 };
-// Holds a deferred value at its initial one, as a render React has not finished yet would.
-const mockDeferred = { held: false };
-jest.mock('react', () => {
-  const actual = jest.requireActual<typeof React>('react');
-  return {
-    ...actual,
-    useDeferredValue: <T,>(value: T, initial?: T) => {
-      const deferred = actual.useDeferredValue(value, initial as T);
-      return mockDeferred.held ? (initial as T) : deferred;
-    },
-  };
-});
 // What the focus handling was told, each time it changed: the sheet is ready for the focus.
 const mockFocusReady: boolean[] = [];
 jest.mock('./sheetFocus', () => {
@@ -54,10 +42,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 describe('ModalSheet', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    mockDeferred.held = false;
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('keeps drags and touches off while it rises, then takes the caller values', () => {
@@ -96,6 +81,8 @@ describe('ModalSheet', () => {
           <Part name="body" />
         </ModalSheet>,
       );
+      // Two frames later.
+      act(() => jest.advanceTimersByTime(40));
       expect(mockSheet.log).toEqual(order);
       expect(screen.getByText('body')).toBeTruthy();
       expect(screen.getByText('bottom')).toBeTruthy();
@@ -114,6 +101,7 @@ describe('ModalSheet', () => {
           <Text>body</Text>
         </ModalSheet>,
       );
+      act(() => jest.advanceTimersByTime(40));
       expect(screen.getByText('body')).toBeTruthy();
       expect(mockSheet.renders).toBe(renders);
     },
@@ -121,22 +109,26 @@ describe('ModalSheet', () => {
 
   it('takes the focus once risen and drawn, when its body comes after the rise', () => {
     mockFocusReady.length = 0;
-    mockDeferred.held = true;
-    const sheet = () => (
+    // A slow device: no frame comes before the rise's time is up.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    render(
       <ModalSheet autoHeight deferBody>
         <Text>body</Text>
-      </ModalSheet>
+      </ModalSheet>,
     );
-    const { rerender } = render(sheet());
     act(() => jest.advanceTimersByTime(SCREEN_ANIMATION_DURATION));
     expect(screen.getByTestId('modal-sheet-ready')).toBeTruthy();
     expect(screen.queryByText('body')).toBeNull();
     expect(mockFocusReady).toEqual([false]);
 
-    mockDeferred.held = false;
-    rerender(sheet());
+    act(() => frames.shift()?.(0));
+    act(() => frames.shift()?.(16));
     expect(screen.getByText('body')).toBeTruthy();
     expect(mockFocusReady).toEqual([false, true]);
+    frame.mockRestore();
   });
 
   it('opens at the window height minus 50 and never sizes itself to its content', () => {

@@ -10,7 +10,6 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
-  useDeferredValue,
   useState,
   type ElementRef,
   type ReactNode,
@@ -91,12 +90,21 @@ function useReadyAfter(ms: number): boolean {
 }
 
 /**
- * A deferred body is drawn in a second render, one React may interrupt for the rise's frames: the
- * sheet commits and starts to rise without waiting for it, and the rise is timed, so it still ends
- * when it would. Without an initial value there is no second render: other sheets draw once.
+ * A deferred body is drawn two frames after the sheet, once its rise has begun, in one render of
+ * its own. The rise is timed, so that render shortens no part of it; and nothing interrupts and
+ * restarts it (an interruptible one, restarted by the sheet's own updates, came seconds late on a
+ * slow phone).
  */
 function useBodyShown(deferBody: boolean): boolean {
-  return useDeferredValue(true, deferBody ? false : undefined) || !deferBody;
+  const [shown, setShown] = useState(!deferBody);
+  useEffect(() => {
+    if (shown) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown;
 }
 
 /** The container of every sheet: snap points, pan-down close and a 300 ms window without touches. */
