@@ -10,6 +10,23 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
 const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
 
 const PARTS = 4;
+const START = /^__r\(\d+\);$/;
+
+/**
+ * The calls that start the app, held until the page has painted once when it carries a first
+ * screen: the parts are in before the page's first frame, and the app's start-up work would
+ * otherwise take the thread before the browser paints that screen. A hidden page starts at once
+ * (it gets no frames), and a frame that never comes is not waited for long.
+ */
+function afterFirstPaint(calls) {
+  return [
+    '!(function(start){var d=globalThis.document;',
+    "if(!d||d.hidden||!d.getElementById('first-screen'))return start();",
+    'var done=false,once=function(){if(!done){done=true;start();}};',
+    'requestAnimationFrame(function(){setTimeout(once,0);});setTimeout(once,100);',
+    `})(function(){${calls.join('')}});`,
+  ].join('');
+}
 const MODULE = /^__d\(/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
@@ -27,15 +44,17 @@ function cuts(lines, parts) {
   return starts.map((start, k) => [start, starts[k + 1] ?? lines.length]);
 }
 
-/** The lines' own map: their mappings, and only the sources and names they use. */
-function mapOf(map, decoded, [start, end]) {
+/** The lines' own map (`lines` of them): their mappings, and only the sources and names they use. */
+function mapOf(map, decoded, [start, end], lines = end - start) {
   const sources = new Map();
   const names = new Map();
   const index = (table, old) => {
     if (!table.has(old)) table.set(old, table.size);
     return table.get(old);
   };
-  const mappings = decoded.slice(start, end).map((segments) =>
+  const own = decoded.slice(start, end).slice(0, lines);
+  while (own.length < lines) own.push([]);
+  const mappings = own.map((segments) =>
     segments.map((segment) => {
       if (segment.length === 1) return segment;
       const moved = [segment[0], index(sources, segment[1]), segment[2], segment[3]];
@@ -80,6 +99,13 @@ function splitStartup(output, parts = PARTS) {
   const ranges = cuts(code, parts);
   if (ranges.length < 2) return output;
   const texts = ranges.map(([start, end]) => code.slice(start, end).join('\n'));
+  // The last part ends with the start calls, one a line; they are held for the first paint.
+  const last = texts.length - 1;
+  const lastLines = texts[last].split('\n');
+  let first = lastLines.length;
+  while (first > 0 && START.test(lastLines[first - 1])) first -= 1;
+  if (first === lastLines.length) return output;
+  texts[last] = [...lastLines.slice(0, first), afterFirstPaint(lastLines.slice(first))].join('\n');
   if (!texts.every(compiles)) return output;
 
   const map = mapAsset && JSON.parse(mapAsset.source);
@@ -108,7 +134,10 @@ function splitStartup(output, parts = PARTS) {
       made.push({
         ...mapAsset,
         filename: `${filename}.map`,
-        source: JSON.stringify({ ...mapOf(map, decoded, ranges[k]), debugId }),
+        source: JSON.stringify({
+          ...mapOf(map, decoded, ranges[k], text.split('\n').length),
+          debugId,
+        }),
       });
     }
   });

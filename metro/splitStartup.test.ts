@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 import { splitStartup as splitAny, withSplitStartup } from './splitStartup';
@@ -53,9 +55,10 @@ describe('the start-up script cut into parts', () => {
   it('keeps the code whole and in order: loader first, the start calls last, each part after the one before', () => {
     const parts = scripts(splitStartup(exportOf(), 4));
     expect(parts).toHaveLength(4);
-    expect(parts.flatMap(codeOf)).toEqual(CODE);
+    const code = parts.flatMap(codeOf);
+    expect(code.slice(0, -1)).toEqual(CODE.slice(0, -1));
+    expect(code.at(-1)).toMatch(/^!\(function\(start\)\{.*\}\)\(function\(\)\{__r\(0\);\}\);$/);
     expect(codeOf(parts[0])[0]).toContain('__BUNDLE_START_TIME__');
-    expect(codeOf(parts[3]).at(-1)).toBe('__r(0);');
     parts.slice(1).forEach((part) => expect(codeOf(part)[0]).toMatch(/^__d\(/));
     expect(parts.map((part) => part.metadata.requires)).toEqual([
       [],
@@ -91,6 +94,53 @@ describe('the start-up script cut into parts', () => {
     expect(line).toBe(CODE.length);
     expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
   });
+
+  // The start calls wait for the page's first paint only where the page shows a first screen.
+  it.each([
+    ['no page at all', 'at once', {}],
+    ['a page without a first screen', 'at once', { screen: false }],
+    ['a hidden page with a first screen', 'at once', { screen: true, hidden: true }],
+    ['a first screen, painted', 'after the paint', { screen: true, frames: true }],
+    ['a first screen, no frame comes', 'after 100 ms', { screen: true, frames: false }],
+  ])(
+    'on %s, the app starts %s, once',
+    (_case, when, page: { screen?: boolean; hidden?: boolean; frames?: boolean }) => {
+      const last = codeOf(scripts(splitStartup(exportOf(), 4))[3]).at(-1)!;
+      const started: string[] = [];
+      const timers: { at: number; run: () => void }[] = [];
+      let clock = 0;
+      const frames: (() => void)[] = [];
+      const context = vm.createContext({
+        globalThis: {
+          document:
+            'screen' in page
+              ? { hidden: Boolean(page.hidden), getElementById: () => (page.screen ? {} : null) }
+              : undefined,
+        },
+        __r: () => started.push(clock === 0 && frames.length === 0 ? 'at once' : String(clock)),
+        requestAnimationFrame: (run: () => void) => frames.push(run),
+        setTimeout: (run: () => void, ms: number) => timers.push({ at: clock + ms, run }),
+      });
+      vm.runInContext(last, context);
+      if (page.frames) {
+        frames.shift()?.();
+        clock = 1;
+      }
+      for (const step of [0, 100, 200]) {
+        clock = Math.max(clock, step);
+        timers
+          .filter((timer) => timer.at <= step)
+          .forEach((timer) => {
+            timers.splice(timers.indexOf(timer), 1);
+            timer.run();
+          });
+      }
+      const expected = { 'at once': 'at once', 'after the paint': '1', 'after 100 ms': '100' }[
+        when
+      ];
+      expect(started).toEqual([expected]);
+    },
+  );
 
   it('cuts without maps too', () => {
     const output = splitStartup(exportOf(CODE, false), 3);
