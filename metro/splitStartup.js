@@ -13,13 +13,22 @@ const PARTS = 4;
 const MODULE = /^__d\(/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
-/** Line ranges of about equal size, each starting at a module definition. */
-function cuts(lines, parts) {
+/**
+ * Line ranges of about equal size, each starting at a module definition. With a map, only at one
+ * the map covers: a module it does not (a JSON file, a types-only file) still has its source in
+ * the map's module-ordered list, and a covered line tells whose part that source is in.
+ */
+function cuts(lines, parts, decoded) {
   const total = lines.reduce((sum, line) => sum + line.length, 0);
   const starts = [0];
   let size = 0;
   lines.forEach((line, index) => {
-    if (starts.length < parts && size >= (total * starts.length) / parts && MODULE.test(line)) {
+    if (
+      starts.length < parts &&
+      size >= (total * starts.length) / parts &&
+      MODULE.test(line) &&
+      (!decoded || sourceOf(decoded[index]) !== undefined)
+    ) {
       starts.push(index);
     }
     size += line.length;
@@ -27,28 +36,45 @@ function cuts(lines, parts) {
   return starts.map((start, k) => [start, starts[k + 1] ?? lines.length]);
 }
 
-/** The lines' own map: their mappings, and only the sources and names they use. */
-function mapOf(map, decoded, [start, end]) {
-  const sources = new Map();
+/** The first source a line's segments name. */
+const sourceOf = (segments = []) => segments.find((segment) => segment.length > 1)?.[1];
+
+/**
+ * The lines' own map: their mappings, and the sources from `first` up to `last` (the ones the
+ * lines use are among them), with the tables kept by source.
+ */
+function mapOf(map, decoded, [start, end], [first, last]) {
+  const lines = decoded.slice(start, end);
+  const used = lines.flatMap((segments) =>
+    segments.filter((segment) => segment.length > 1).map((segment) => segment[1]),
+  );
+  const span = Array.from({ length: Math.max(0, last - first) }, (_, k) => first + k);
+  const kept = [...new Set([...span, ...used])].sort((a, b) => a - b);
+  const sources = new Map(kept.map((old, index) => [old, index]));
   const names = new Map();
-  const index = (table, old) => {
-    if (!table.has(old)) table.set(old, table.size);
-    return table.get(old);
+  const name = (old) => {
+    if (!names.has(old)) names.set(old, names.size);
+    return names.get(old);
   };
-  const mappings = decoded.slice(start, end).map((segments) =>
+  const mappings = lines.map((segments) =>
     segments.map((segment) => {
       if (segment.length === 1) return segment;
-      const moved = [segment[0], index(sources, segment[1]), segment[2], segment[3]];
-      if (segment.length === 5) moved.push(index(names, segment[4]));
+      const moved = [segment[0], sources.get(segment[1]), segment[2], segment[3]];
+      if (segment.length === 5) moved.push(name(segment[4]));
       return moved;
     }),
   );
-  const pick = (list, table) => list && [...table.keys()].map((old) => list[old]);
+  const bySource = (list) => list && kept.map((old) => list[old]);
+  const marks = (list) =>
+    list && list.filter((old) => sources.has(old)).map((old) => sources.get(old));
   return {
     ...map,
-    sources: pick(map.sources, sources),
-    sourcesContent: pick(map.sourcesContent, sources),
-    names: pick(map.names ?? [], names),
+    sources: bySource(map.sources),
+    sourcesContent: bySource(map.sourcesContent),
+    x_facebook_sources: bySource(map.x_facebook_sources),
+    x_google_ignoreList: marks(map.x_google_ignoreList),
+    ignoreList: marks(map.ignoreList),
+    names: [...names.keys()].map((old) => (map.names ?? [])[old]),
     mappings: encode(mappings),
   };
 }
@@ -73,17 +99,21 @@ function splitStartup(output, parts = PARTS) {
   const entry = scripts.find((asset) => /\n__r\(/.test(asset.source));
   if (!entry) return output;
   const mapAsset = output.artifacts.find((asset) => asset.filename === `${entry.filename}.map`);
+  const map = mapAsset && JSON.parse(mapAsset.source);
+  const decoded = map && decode(map.mappings);
   const lines = entry.source.split('\n');
+  // Where the export put the map (under the site's base address): each part's sits beside it.
+  const mapUrl = lines.find((line) => line.startsWith('//# sourceMappingURL='));
   const code = lines.filter((line) => !COMMENT.test(line));
   // Comments sit after the code, so the code's lines keep their place in the map.
   if (code.some((line, index) => line !== lines[index])) return output;
-  const ranges = cuts(code, parts);
+  const ranges = cuts(code, parts, decoded);
   if (ranges.length < 2) return output;
   const texts = ranges.map(([start, end]) => code.slice(start, end).join('\n'));
   if (!texts.every(compiles)) return output;
 
-  const map = mapAsset && JSON.parse(mapAsset.source);
-  const decoded = map && decode(map.mappings);
+  // Each part's sources start at its first line's; the last part's run to the end.
+  const firstSources = ranges.map(([start], k) => (k === 0 ? 0 : sourceOf(decoded?.[start])));
   const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]+\.js$/, '');
   const made = [];
@@ -93,7 +123,13 @@ function splitStartup(output, parts = PARTS) {
     const filename = `${folder}${base}-${hash}.js`;
     const debugId = stringToUUID(`${base}-${hash}`);
     const tail = [`//# debugId=${debugId}`];
-    if (map) tail.unshift(`//# sourceMappingURL=/${filename}.map`);
+    if (map) {
+      tail.unshift(
+        mapUrl?.includes(entry.filename)
+          ? mapUrl.replace(entry.filename, filename)
+          : `//# sourceMappingURL=/${filename}.map`,
+      );
+    }
     made.push({
       ...entry,
       filename,
@@ -108,7 +144,13 @@ function splitStartup(output, parts = PARTS) {
       made.push({
         ...mapAsset,
         filename: `${filename}.map`,
-        source: JSON.stringify({ ...mapOf(map, decoded, ranges[k]), debugId }),
+        source: JSON.stringify({
+          ...mapOf(map, decoded, ranges[k], [
+            firstSources[k],
+            firstSources[k + 1] ?? map.sources.length,
+          ]),
+          debugId,
+        }),
       });
     }
   });

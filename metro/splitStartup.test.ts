@@ -30,14 +30,19 @@ const MAP = {
   mappings: encode(CODE.map((_, line) => [[0, line, line, 0, 0]])),
 };
 
-function exportOf(code = CODE, withMap = true): { artifacts: Asset[] } {
-  const source = [...code, `//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=old'].join('\n');
+function exportOf(
+  code = CODE,
+  withMap: boolean | object = true,
+  mapUrl = `/${ENTRY}.map`,
+): { artifacts: Asset[] } {
+  const source = [...code, `//# sourceMappingURL=${mapUrl}`, '//# debugId=old'].join('\n');
+  const map = typeof withMap === 'object' ? withMap : MAP;
   return {
     artifacts: [
       { filename: `${FOLDER}ar-1.js`, type: 'js', metadata: { isAsync: true }, source: 'x' },
       { filename: ENTRY, type: 'js', metadata: { isAsync: false, requires: [] }, source },
       ...(withMap
-        ? [{ filename: `${ENTRY}.map`, type: 'map', metadata: {}, source: JSON.stringify(MAP) }]
+        ? [{ filename: `${ENTRY}.map`, type: 'map', metadata: {}, source: JSON.stringify(map) }]
         : []),
     ],
   };
@@ -90,6 +95,48 @@ describe('the start-up script cut into parts', () => {
     }
     expect(line).toBe(CODE.length);
     expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
+  });
+
+  // A module no map covers (a JSON file, a types-only file) still has its source in the map, and
+  // the map's side tables are lists by source: devtools hide the ignored ones, Metro names
+  // functions from the others.
+  it('keeps every source in the part its module is in, with its ignore mark and function map', () => {
+    const uncovered = 4;
+    const map = {
+      ...MAP,
+      mappings: encode(CODE.map((_, line) => (line === uncovered ? [] : [[0, line, line, 0]]))),
+      x_google_ignoreList: [1, uncovered, 9],
+      x_facebook_sources: CODE.map((_, line) => [{ names: [`f${line}`], mappings: 'AAA' }]),
+    };
+    const output = splitStartup(exportOf(CODE, map), 4);
+    const parts = scripts(output).map((part) => {
+      const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`);
+      return { code: codeOf(part), map: JSON.parse(mapAsset!.source) };
+    });
+    expect(parts).toHaveLength(4);
+    expect(parts.flatMap((part) => part.map.sources)).toEqual(MAP.sources);
+    let line = 0;
+    for (const part of parts) {
+      // Sources come in module order, one a line here.
+      expect(part.map.sources).toEqual(part.code.map((_, k) => `/src/file${line + k}.js`));
+      const original = (source: string) => MAP.sources.indexOf(source);
+      expect(part.map.x_google_ignoreList.map((k: number) => part.map.sources[k])).toEqual(
+        map.x_google_ignoreList
+          .map((k) => MAP.sources[k])
+          .filter((source) => part.map.sources.includes(source)),
+      );
+      part.map.sources.forEach((source: string, k: number) =>
+        expect(part.map.x_facebook_sources[k]).toEqual(map.x_facebook_sources[original(source)]),
+      );
+      line += part.code.length;
+    }
+  });
+
+  it('points each part at its own map where the export put the first one', () => {
+    const output = splitStartup(exportOf(CODE, true, `/shop/${ENTRY}.map`), 4);
+    for (const part of scripts(output)) {
+      expect(part.source).toContain(`\n//# sourceMappingURL=/shop/${part.filename}.map\n`);
+    }
   });
 
   it('cuts without maps too', () => {
