@@ -12,6 +12,9 @@ const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
 const PARTS = 4;
 const MODULE = /^__d\(/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+// `--source-maps inline` writes the map into the script instead of beside it.
+const INLINE = /^\/\/# sourceMappingURL=data:application\/json[^,]*;base64,(.*)$/;
+const INLINE_PREFIX = '//# sourceMappingURL=data:application/json;charset=utf-8;base64,';
 
 /**
  * Line ranges of about equal size, each starting at a module definition. With a map, only at one
@@ -99,11 +102,14 @@ function splitStartup(output, parts = PARTS) {
   const entry = scripts.find((asset) => /\n__r\(/.test(asset.source));
   if (!entry) return output;
   const mapAsset = output.artifacts.find((asset) => asset.filename === `${entry.filename}.map`);
-  const map = mapAsset && JSON.parse(mapAsset.source);
-  const decoded = map && decode(map.mappings);
   const lines = entry.source.split('\n');
   // Where the export put the map (under the site's base address): each part's sits beside it.
   const mapUrl = lines.find((line) => line.startsWith('//# sourceMappingURL='));
+  const inline = !mapAsset && mapUrl?.match(INLINE);
+  const map = mapAsset
+    ? JSON.parse(mapAsset.source)
+    : inline && JSON.parse(Buffer.from(inline[1], 'base64').toString('utf8'));
+  const decoded = map && decode(map.mappings);
   const code = lines.filter((line) => !COMMENT.test(line));
   // Comments sit after the code, so the code's lines keep their place in the map.
   if (code.some((line, index) => line !== lines[index])) return output;
@@ -122,8 +128,19 @@ function splitStartup(output, parts = PARTS) {
     const hash = createHash('md5').update(text).digest('hex');
     const filename = `${folder}${base}-${hash}.js`;
     const debugId = stringToUUID(`${base}-${hash}`);
+    const partMap =
+      map &&
+      JSON.stringify({
+        ...mapOf(map, decoded, ranges[k], [
+          firstSources[k],
+          firstSources[k + 1] ?? map.sources.length,
+        ]),
+        debugId,
+      });
     const tail = [`//# debugId=${debugId}`];
-    if (map) {
+    if (inline) {
+      tail.unshift(`${INLINE_PREFIX}${Buffer.from(partMap).toString('base64')}`);
+    } else if (map) {
       tail.unshift(
         mapUrl?.includes(entry.filename)
           ? mapUrl.replace(entry.filename, filename)
@@ -140,19 +157,7 @@ function splitStartup(output, parts = PARTS) {
       source: `${text}\n${tail.join('\n')}`,
     });
     previous = filename;
-    if (map) {
-      made.push({
-        ...mapAsset,
-        filename: `${filename}.map`,
-        source: JSON.stringify({
-          ...mapOf(map, decoded, ranges[k], [
-            firstSources[k],
-            firstSources[k + 1] ?? map.sources.length,
-          ]),
-          debugId,
-        }),
-      });
-    }
+    if (mapAsset) made.push({ ...mapAsset, filename: `${filename}.map`, source: partMap });
   });
   const replaced = new Set([entry, mapAsset]);
   return {

@@ -48,10 +48,23 @@ function exportOf(
   };
 }
 
+// `--source-maps inline` writes the map into the script as a data address.
+const INLINE_PREFIX = 'data:application/json;charset=utf-8;base64,';
+const INLINE = `${INLINE_PREFIX}${Buffer.from(JSON.stringify(MAP)).toString('base64')}`;
+
 const splitStartup = (output: { artifacts: Asset[] }, parts: number) =>
   splitAny(output, parts) as { artifacts: Asset[] };
 const scripts = (output: { artifacts: Asset[] }) =>
   output.artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+/** A part's map: the file beside it, or the one written into it. */
+function mapOfPart(output: { artifacts: Asset[] }, part: Asset) {
+  const inline = part.source.match(
+    /^\/\/# sourceMappingURL=data:application\/json[^,]*;base64,(.+)$/m,
+  );
+  if (inline) return JSON.parse(Buffer.from(inline[1], 'base64').toString('utf8'));
+  const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`);
+  return JSON.parse(mapAsset!.source);
+}
 const codeOf = (asset: Asset) => asset.source.split('\n').filter((line) => !line.startsWith('//#'));
 
 describe('the start-up script cut into parts', () => {
@@ -75,27 +88,33 @@ describe('the start-up script cut into parts', () => {
     );
   });
 
-  it('gives each part a map of its own lines, naming their sources', () => {
-    const output = splitStartup(exportOf(), 4);
-    let line = 0;
-    for (const part of scripts(output)) {
-      expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
-      const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`);
-      const map = JSON.parse(mapAsset!.source);
-      const decoded = decode(map.mappings);
-      expect(decoded).toHaveLength(codeOf(part).length);
-      decoded.forEach((segments) => {
-        const [, source = -1, original] = segments[0];
-        expect(map.sources[source]).toBe(`/src/file${line}.js`);
-        expect(map.sourcesContent[source]).toBe(`source ${line}`);
-        expect(original).toBe(line);
-        line += 1;
-      });
-      expect(map.debugId).toBe(part.source.match(/debugId=(.+)$/)![1]);
-    }
-    expect(line).toBe(CODE.length);
-    expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
-  });
+  it.each([
+    ['a map file beside it', exportOf(), (part: Asset) => `/${part.filename}.map`, 4],
+    ['the map written into it', exportOf(CODE, false, INLINE), () => INLINE_PREFIX, 0],
+  ])(
+    'gives each part a map of its own lines, naming their sources (%s)',
+    (_how, given, url, mapFiles) => {
+      const output = splitStartup(given, 4);
+      let line = 0;
+      for (const part of scripts(output)) {
+        expect(part.source).toContain(`\n//# sourceMappingURL=${url(part)}`);
+        const map = mapOfPart(output, part);
+        const decoded = decode(map.mappings);
+        expect(decoded).toHaveLength(codeOf(part).length);
+        decoded.forEach((segments) => {
+          const [, source = -1, original] = segments[0];
+          expect(map.sources[source]).toBe(`/src/file${line}.js`);
+          expect(map.sourcesContent[source]).toBe(`source ${line}`);
+          expect(original).toBe(line);
+          line += 1;
+        });
+        expect(map.debugId).toBe(part.source.match(/debugId=(.+)$/)![1]);
+      }
+      expect(line).toBe(CODE.length);
+      expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
+      expect(output.artifacts.filter((asset) => asset.type === 'map')).toHaveLength(mapFiles);
+    },
+  );
 
   // A module no map covers (a JSON file, a types-only file) still has its source in the map, and
   // the map's side tables are lists by source: devtools hide the ignored ones, Metro names
