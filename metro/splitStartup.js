@@ -16,22 +16,13 @@ const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 const INLINE = /^\/\/# sourceMappingURL=data:application\/json[^,]*;base64,(.*)$/;
 const INLINE_PREFIX = '//# sourceMappingURL=data:application/json;charset=utf-8;base64,';
 
-/**
- * Line ranges of about equal size, each starting at a module definition. With a map, only at one
- * the map covers: a module it does not (a JSON file, a types-only file) still has its source in
- * the map's module-ordered list, and a covered line tells whose part that source is in.
- */
-function cuts(lines, parts, decoded) {
+/** Line ranges of about equal size, each starting at a module definition. */
+function cuts(lines, parts) {
   const total = lines.reduce((sum, line) => sum + line.length, 0);
   const starts = [0];
   let size = 0;
   lines.forEach((line, index) => {
-    if (
-      starts.length < parts &&
-      size >= (total * starts.length) / parts &&
-      MODULE.test(line) &&
-      (!decoded || sourceOf(decoded[index]) !== undefined)
-    ) {
+    if (starts.length < parts && size >= (total * starts.length) / parts && MODULE.test(line)) {
       starts.push(index);
     }
     size += line.length;
@@ -41,6 +32,20 @@ function cuts(lines, parts, decoded) {
 
 /** The first source a line's segments name. */
 const sourceOf = (segments = []) => segments.find((segment) => segment.length > 1)?.[1];
+
+/**
+ * The first source of the lines' modules. A module no map covers (a JSON file, a types-only
+ * file) still has its source, in module order: those before the first covered line are theirs.
+ */
+function firstSourceOf(code, decoded, [start, end]) {
+  let uncovered = 0;
+  for (let line = start; line < end; line += 1) {
+    const source = sourceOf(decoded[line]);
+    if (source !== undefined) return source - uncovered;
+    if (MODULE.test(code[line])) uncovered += 1;
+  }
+  return undefined;
+}
 
 /**
  * The lines' own map: their mappings, and the sources from `first` up to `last` (the ones the
@@ -113,13 +118,15 @@ function splitStartup(output, parts = PARTS) {
   const code = lines.filter((line) => !COMMENT.test(line));
   // Comments sit after the code, so the code's lines keep their place in the map.
   if (code.some((line, index) => line !== lines[index])) return output;
-  const ranges = cuts(code, parts, decoded);
+  const ranges = cuts(code, parts);
   if (ranges.length < 2) return output;
   const texts = ranges.map(([start, end]) => code.slice(start, end).join('\n'));
   if (!texts.every(compiles)) return output;
 
-  // Each part's sources start at its first line's; the last part's run to the end.
-  const firstSources = ranges.map(([start], k) => (k === 0 ? 0 : sourceOf(decoded?.[start])));
+  // Each part's sources start at its first module's; the last part's run to the end.
+  const firstSources = ranges.map((range, k) =>
+    k === 0 ? 0 : decoded && firstSourceOf(code, decoded, range),
+  );
   const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]+\.js$/, '');
   const made = [];
@@ -133,7 +140,7 @@ function splitStartup(output, parts = PARTS) {
       JSON.stringify({
         ...mapOf(map, decoded, ranges[k], [
           firstSources[k],
-          firstSources[k + 1] ?? map.sources.length,
+          firstSources.slice(k + 1).find((first) => first !== undefined) ?? map.sources.length,
         ]),
         debugId,
       });

@@ -133,6 +133,11 @@ describe('the start-up script cut into parts', () => {
       return { code: codeOf(part), map: JSON.parse(mapAsset!.source) };
     });
     expect(parts).toHaveLength(4);
+    // The uncovered module opens a part here, and the parts are the ones an export without maps has.
+    expect(parts[1].code[0]).toBe(CODE[uncovered]);
+    expect(scripts(output).map((part) => part.filename)).toEqual(
+      scripts(splitStartup(exportOf(CODE, false), 4)).map((part) => part.filename),
+    );
     expect(parts.flatMap((part) => part.map.sources)).toEqual(MAP.sources);
     let line = 0;
     for (const part of parts) {
