@@ -29,6 +29,9 @@ function afterFirstPaint(calls) {
 }
 const MODULE = /^__d\(/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+// `--source-maps inline` writes the map into the script instead of beside it.
+const INLINE = /^\/\/# sourceMappingURL=data:application\/json[^,]*;base64,(.*)$/;
+const INLINE_PREFIX = '//# sourceMappingURL=data:application/json;charset=utf-8;base64,';
 
 /** Line ranges of about equal size, each starting at a module definition. */
 function cuts(lines, parts) {
@@ -44,30 +47,61 @@ function cuts(lines, parts) {
   return starts.map((start, k) => [start, starts[k + 1] ?? lines.length]);
 }
 
-/** The lines' own map (`lines` of them): their mappings, and only the sources and names they use. */
-function mapOf(map, decoded, [start, end], lines = end - start) {
-  const sources = new Map();
+/** The first source a line's segments name. */
+const sourceOf = (segments = []) => segments.find((segment) => segment.length > 1)?.[1];
+
+/**
+ * The first source of the lines' modules. A module no map covers (a JSON file, a types-only
+ * file) still has its source, in module order: those before the first covered line are theirs.
+ */
+function firstSourceOf(code, decoded, [start, end]) {
+  let uncovered = 0;
+  for (let line = start; line < end; line += 1) {
+    const source = sourceOf(decoded[line]);
+    if (source !== undefined) return source - uncovered;
+    if (MODULE.test(code[line])) uncovered += 1;
+  }
+  return undefined;
+}
+
+/**
+ * The lines' own map: their mappings, and the sources from `first` up to `last` (the ones the
+ * lines use are among them), with the tables kept by source.
+ */
+function mapOf(map, decoded, [start, end], [first, last], count = end - start) {
+  // The last part's start calls became one line: its map ends with that line.
+  const lines = decoded.slice(start, end).slice(0, count);
+  while (lines.length < count) lines.push([]);
+  const used = lines.flatMap((segments) =>
+    segments.filter((segment) => segment.length > 1).map((segment) => segment[1]),
+  );
+  const span = Array.from({ length: Math.max(0, last - first) }, (_, k) => first + k);
+  const kept = [...new Set([...span, ...used])].sort((a, b) => a - b);
+  const sources = new Map(kept.map((old, index) => [old, index]));
   const names = new Map();
-  const index = (table, old) => {
-    if (!table.has(old)) table.set(old, table.size);
-    return table.get(old);
+  const name = (old) => {
+    if (!names.has(old)) names.set(old, names.size);
+    return names.get(old);
   };
-  const own = decoded.slice(start, end).slice(0, lines);
-  while (own.length < lines) own.push([]);
-  const mappings = own.map((segments) =>
+  const mappings = lines.map((segments) =>
     segments.map((segment) => {
       if (segment.length === 1) return segment;
-      const moved = [segment[0], index(sources, segment[1]), segment[2], segment[3]];
-      if (segment.length === 5) moved.push(index(names, segment[4]));
+      const moved = [segment[0], sources.get(segment[1]), segment[2], segment[3]];
+      if (segment.length === 5) moved.push(name(segment[4]));
       return moved;
     }),
   );
-  const pick = (list, table) => list && [...table.keys()].map((old) => list[old]);
+  const bySource = (list) => list && kept.map((old) => list[old]);
+  const marks = (list) =>
+    list && list.filter((old) => sources.has(old)).map((old) => sources.get(old));
   return {
     ...map,
-    sources: pick(map.sources, sources),
-    sourcesContent: pick(map.sourcesContent, sources),
-    names: pick(map.names ?? [], names),
+    sources: bySource(map.sources),
+    sourcesContent: bySource(map.sourcesContent),
+    x_facebook_sources: bySource(map.x_facebook_sources),
+    x_google_ignoreList: marks(map.x_google_ignoreList),
+    ignoreList: marks(map.ignoreList),
+    names: [...names.keys()].map((old) => (map.names ?? [])[old]),
     mappings: encode(mappings),
   };
 }
@@ -93,6 +127,13 @@ function splitStartup(output, parts = PARTS) {
   if (!entry) return output;
   const mapAsset = output.artifacts.find((asset) => asset.filename === `${entry.filename}.map`);
   const lines = entry.source.split('\n');
+  // Where the export put the map (under the site's base address): each part's sits beside it.
+  const mapUrl = lines.find((line) => line.startsWith('//# sourceMappingURL='));
+  const inline = !mapAsset && mapUrl?.match(INLINE);
+  const map = mapAsset
+    ? JSON.parse(mapAsset.source)
+    : inline && JSON.parse(Buffer.from(inline[1], 'base64').toString('utf8'));
+  const decoded = map && decode(map.mappings);
   const code = lines.filter((line) => !COMMENT.test(line));
   // Comments sit after the code, so the code's lines keep their place in the map.
   if (code.some((line, index) => line !== lines[index])) return output;
@@ -108,8 +149,10 @@ function splitStartup(output, parts = PARTS) {
   texts[last] = [...lastLines.slice(0, first), afterFirstPaint(lastLines.slice(first))].join('\n');
   if (!texts.every(compiles)) return output;
 
-  const map = mapAsset && JSON.parse(mapAsset.source);
-  const decoded = map && decode(map.mappings);
+  // Each part's sources start at its first module's; the last part's run to the end.
+  const firstSources = ranges.map((range, k) =>
+    k === 0 ? 0 : decoded && firstSourceOf(code, decoded, range),
+  );
   const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]+\.js$/, '');
   const made = [];
@@ -118,8 +161,31 @@ function splitStartup(output, parts = PARTS) {
     const hash = createHash('md5').update(text).digest('hex');
     const filename = `${folder}${base}-${hash}.js`;
     const debugId = stringToUUID(`${base}-${hash}`);
+    const partMap =
+      map &&
+      JSON.stringify({
+        ...mapOf(
+          map,
+          decoded,
+          ranges[k],
+          [
+            firstSources[k],
+            firstSources.slice(k + 1).find((first) => first !== undefined) ?? map.sources.length,
+          ],
+          text.split('\n').length,
+        ),
+        debugId,
+      });
     const tail = [`//# debugId=${debugId}`];
-    if (map) tail.unshift(`//# sourceMappingURL=/${filename}.map`);
+    if (inline) {
+      tail.unshift(`${INLINE_PREFIX}${Buffer.from(partMap).toString('base64')}`);
+    } else if (map) {
+      tail.unshift(
+        mapUrl?.includes(entry.filename)
+          ? mapUrl.replace(entry.filename, filename)
+          : `//# sourceMappingURL=/${filename}.map`,
+      );
+    }
     made.push({
       ...entry,
       filename,
@@ -130,16 +196,7 @@ function splitStartup(output, parts = PARTS) {
       source: `${text}\n${tail.join('\n')}`,
     });
     previous = filename;
-    if (map) {
-      made.push({
-        ...mapAsset,
-        filename: `${filename}.map`,
-        source: JSON.stringify({
-          ...mapOf(map, decoded, ranges[k], text.split('\n').length),
-          debugId,
-        }),
-      });
-    }
+    if (mapAsset) made.push({ ...mapAsset, filename: `${filename}.map`, source: partMap });
   });
   const replaced = new Set([entry, mapAsset]);
   return {

@@ -32,23 +32,41 @@ const MAP = {
   mappings: encode(CODE.map((_, line) => [[0, line, line, 0, 0]])),
 };
 
-function exportOf(code = CODE, withMap = true): { artifacts: Asset[] } {
-  const source = [...code, `//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=old'].join('\n');
+function exportOf(
+  code = CODE,
+  withMap: boolean | object = true,
+  mapUrl = `/${ENTRY}.map`,
+): { artifacts: Asset[] } {
+  const source = [...code, `//# sourceMappingURL=${mapUrl}`, '//# debugId=old'].join('\n');
+  const map = typeof withMap === 'object' ? withMap : MAP;
   return {
     artifacts: [
       { filename: `${FOLDER}ar-1.js`, type: 'js', metadata: { isAsync: true }, source: 'x' },
       { filename: ENTRY, type: 'js', metadata: { isAsync: false, requires: [] }, source },
       ...(withMap
-        ? [{ filename: `${ENTRY}.map`, type: 'map', metadata: {}, source: JSON.stringify(MAP) }]
+        ? [{ filename: `${ENTRY}.map`, type: 'map', metadata: {}, source: JSON.stringify(map) }]
         : []),
     ],
   };
 }
 
+// `--source-maps inline` writes the map into the script as a data address.
+const INLINE_PREFIX = 'data:application/json;charset=utf-8;base64,';
+const INLINE = `${INLINE_PREFIX}${Buffer.from(JSON.stringify(MAP)).toString('base64')}`;
+
 const splitStartup = (output: { artifacts: Asset[] }, parts: number) =>
   splitAny(output, parts) as { artifacts: Asset[] };
 const scripts = (output: { artifacts: Asset[] }) =>
   output.artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+/** A part's map: the file beside it, or the one written into it. */
+function mapOfPart(output: { artifacts: Asset[] }, part: Asset) {
+  const inline = part.source.match(
+    /^\/\/# sourceMappingURL=data:application\/json[^,]*;base64,(.+)$/m,
+  );
+  if (inline) return JSON.parse(Buffer.from(inline[1], 'base64').toString('utf8'));
+  const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`);
+  return JSON.parse(mapAsset!.source);
+}
 const codeOf = (asset: Asset) => asset.source.split('\n').filter((line) => !line.startsWith('//#'));
 
 describe('the start-up script cut into parts', () => {
@@ -73,26 +91,79 @@ describe('the start-up script cut into parts', () => {
     );
   });
 
-  it('gives each part a map of its own lines, naming their sources', () => {
-    const output = splitStartup(exportOf(), 4);
-    let line = 0;
-    for (const part of scripts(output)) {
-      expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
+  it.each([
+    ['a map file beside it', exportOf(), (part: Asset) => `/${part.filename}.map`, 4],
+    ['the map written into it', exportOf(CODE, false, INLINE), () => INLINE_PREFIX, 0],
+  ])(
+    'gives each part a map of its own lines, naming their sources (%s)',
+    (_how, given, url, mapFiles) => {
+      const output = splitStartup(given, 4);
+      let line = 0;
+      for (const part of scripts(output)) {
+        expect(part.source).toContain(`\n//# sourceMappingURL=${url(part)}`);
+        const map = mapOfPart(output, part);
+        const decoded = decode(map.mappings);
+        expect(decoded).toHaveLength(codeOf(part).length);
+        decoded.forEach((segments) => {
+          const [, source = -1, original] = segments[0];
+          expect(map.sources[source]).toBe(`/src/file${line}.js`);
+          expect(map.sourcesContent[source]).toBe(`source ${line}`);
+          expect(original).toBe(line);
+          line += 1;
+        });
+        expect(map.debugId).toBe(part.source.match(/debugId=(.+)$/)![1]);
+      }
+      expect(line).toBe(CODE.length);
+      expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
+      expect(output.artifacts.filter((asset) => asset.type === 'map')).toHaveLength(mapFiles);
+    },
+  );
+
+  // A module no map covers (a JSON file, a types-only file) still has its source in the map, and
+  // the map's side tables are lists by source: devtools hide the ignored ones, Metro names
+  // functions from the others.
+  it('keeps every source in the part its module is in, with its ignore mark and function map', () => {
+    const uncovered = 4;
+    const map = {
+      ...MAP,
+      mappings: encode(CODE.map((_, line) => (line === uncovered ? [] : [[0, line, line, 0]]))),
+      x_google_ignoreList: [1, uncovered, 9],
+      x_facebook_sources: CODE.map((_, line) => [{ names: [`f${line}`], mappings: 'AAA' }]),
+    };
+    const output = splitStartup(exportOf(CODE, map), 4);
+    const parts = scripts(output).map((part) => {
       const mapAsset = output.artifacts.find((asset) => asset.filename === `${part.filename}.map`);
-      const map = JSON.parse(mapAsset!.source);
-      const decoded = decode(map.mappings);
-      expect(decoded).toHaveLength(codeOf(part).length);
-      decoded.forEach((segments) => {
-        const [, source = -1, original] = segments[0];
-        expect(map.sources[source]).toBe(`/src/file${line}.js`);
-        expect(map.sourcesContent[source]).toBe(`source ${line}`);
-        expect(original).toBe(line);
-        line += 1;
-      });
-      expect(map.debugId).toBe(part.source.match(/debugId=(.+)$/)![1]);
+      return { code: codeOf(part), map: JSON.parse(mapAsset!.source) };
+    });
+    expect(parts).toHaveLength(4);
+    // The uncovered module opens a part here, and the parts are the ones an export without maps has.
+    expect(parts[1].code[0]).toBe(CODE[uncovered]);
+    expect(scripts(output).map((part) => part.filename)).toEqual(
+      scripts(splitStartup(exportOf(CODE, false), 4)).map((part) => part.filename),
+    );
+    expect(parts.flatMap((part) => part.map.sources)).toEqual(MAP.sources);
+    let line = 0;
+    for (const part of parts) {
+      // Sources come in module order, one a line here.
+      expect(part.map.sources).toEqual(part.code.map((_, k) => `/src/file${line + k}.js`));
+      const original = (source: string) => MAP.sources.indexOf(source);
+      expect(part.map.x_google_ignoreList.map((k: number) => part.map.sources[k])).toEqual(
+        map.x_google_ignoreList
+          .map((k) => MAP.sources[k])
+          .filter((source) => part.map.sources.includes(source)),
+      );
+      part.map.sources.forEach((source: string, k: number) =>
+        expect(part.map.x_facebook_sources[k]).toEqual(map.x_facebook_sources[original(source)]),
+      );
+      line += part.code.length;
     }
-    expect(line).toBe(CODE.length);
-    expect(output.artifacts.some((asset) => asset.filename.startsWith(ENTRY))).toBe(false);
+  });
+
+  it('points each part at its own map where the export put the first one', () => {
+    const output = splitStartup(exportOf(CODE, true, `/shop/${ENTRY}.map`), 4);
+    for (const part of scripts(output)) {
+      expect(part.source).toContain(`\n//# sourceMappingURL=/shop/${part.filename}.map\n`);
+    }
   });
 
   // The start calls wait for the page's first paint only where the page shows a first screen.
