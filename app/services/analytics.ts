@@ -1,11 +1,8 @@
-/** Analytics properties take text values only. */
-export type AnalyticsProperties = Record<string, string>;
+import { appCenterAnalytics } from './appCenter';
 
-/** Where the logger sends analytics events and screen views. */
-export interface Analytics {
-  logEvent(name: string, properties?: AnalyticsProperties): void | Promise<unknown>;
-  trackScreen(name: string): void | Promise<unknown>;
-}
+import type { Analytics, AnalyticsProperties } from './analytics.types';
+
+export type { Analytics, AnalyticsProperties } from './analytics.types';
 
 const MAX_ENTRIES = 100;
 
@@ -59,4 +56,4 @@ class AppAnalytics implements Analytics {
   }
 }
 
-export const analytics: Analytics = new AppAnalytics();
+export const analytics: Analytics = new AppAnalytics(appCenterAnalytics ?? new MemoryAnalytics());

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { appCenterHandledErrors } from '../appCenter';
+
 import { MemoryHandledErrors } from './memory';
 import { SdkCrashFacility, type SentrySdk } from './SdkCrashFacility';
 import type { CrashReportFacility, HandledErrorFacility } from './types';
@@ -8,5 +10,6 @@ export const crashFacility: CrashReportFacility = new SdkCrashFacility(
   Sentry as unknown as SentrySdk,
   false,
 );
-// App Center is retired: handled errors are kept in memory only.
-export const handledErrorFacility: HandledErrorFacility = new MemoryHandledErrors();
+// App Center Crashes where its native module is linked; else kept in memory.
+export const handledErrorFacility: HandledErrorFacility =
+  appCenterHandledErrors ?? new MemoryHandledErrors();

@@ -8,5 +8,5 @@ export const crashFacility: CrashReportFacility = new LazyCrashFacility(() =>
     (sdk) => new SdkCrashFacility(sdk as unknown as SentrySdk, true),
   ),
 );
-// App Center is retired: handled errors are kept in memory only.
+// App Center has no web SDK: handled errors are kept in memory.
 export const handledErrorFacility: HandledErrorFacility = new MemoryHandledErrors();
