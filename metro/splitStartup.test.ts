@@ -213,6 +213,36 @@ describe('the start-up script cut into parts', () => {
     },
   );
 
+  // A throw from the start reaches the page's error handling as it would have at the top level;
+  // the fallback timer must not start the app a second time after it.
+  it('starts once when the start throws after the paint', () => {
+    const last = codeOf(scripts(splitStartup(exportOf(), 4))[3]).at(-1)!;
+    let starts = 0;
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const context = vm.createContext({
+      globalThis: { document: { hidden: false, getElementById: () => ({}) } },
+      __r: () => {
+        starts += 1;
+        throw new Error('start failed');
+      },
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      setTimeout: (run: () => void) => timers.push(run),
+    });
+    vm.runInContext(last, context);
+    frames.shift()!();
+    const errors = timers.splice(0).map((run) => {
+      try {
+        run();
+        return null;
+      } catch (error) {
+        return (error as Error).message;
+      }
+    });
+    expect(errors.filter(Boolean)).toEqual(['start failed']);
+    expect(starts).toBe(1);
+  });
+
   it('cuts without maps too', () => {
     const output = splitStartup(exportOf(CODE, false), 3);
     expect(scripts(output)).toHaveLength(3);

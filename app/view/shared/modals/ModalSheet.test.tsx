@@ -131,6 +131,36 @@ describe('ModalSheet', () => {
     frame.mockRestore();
   });
 
+  // Closed (or left) before its body came: no frame still waits to draw it.
+  it.each([
+    ['before the first frame', 0],
+    ['between the two frames', 1],
+  ])('leaves no frame waiting when unmounted %s', (_when, framesRun) => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.set(++next, run);
+      return next;
+    });
+    const cancel = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
+    const { unmount } = render(
+      <ModalSheet autoHeight deferBody>
+        <Text>body</Text>
+      </ModalSheet>,
+    );
+    for (let k = 0; k < framesRun; k += 1) {
+      const [id, run] = [...frames][0];
+      frames.delete(id);
+      act(() => run(16 * (k + 1)));
+    }
+    unmount();
+    expect(frames.size).toBe(0);
+    request.mockRestore();
+    cancel.mockRestore();
+  });
+
   it('opens at the window height minus 50 and never sizes itself to its content', () => {
     render(<ModalSheet autoHeight>{null}</ModalSheet>);
     expect(mockSheet.props).toMatchObject({
