@@ -23,7 +23,7 @@ function afterFirstPaint(calls) {
     '!(function(start){var d=globalThis.document;',
     "if(!d||d.hidden||!d.getElementById('first-screen'))return start();",
     'var done=false,once=function(){if(!done){done=true;start();}};',
-    'requestAnimationFrame(function(){setTimeout(once,0);});setTimeout(once,100);',
+    "setTimeout(once,100);if(typeof requestAnimationFrame==='function')requestAnimationFrame(function(){setTimeout(once,0);});",
     `})(function(){${calls.join('')}});`,
   ].join('');
 }
