@@ -27,7 +27,8 @@ export const appCenterHandledErrors: HandledErrorFacility | null = crashesSdk &&
       sdk.trackError(
         sdk.ExceptionModel.createFromTypeAndMessage(
           model.type,
-          model.message,
+          // The native modules reject an empty message, and the report would be lost.
+          model.message || model.type,
           model.stackTrace ?? '',
         ),
         properties,

@@ -51,6 +51,13 @@ describe('App Center on the phones', () => {
     );
   });
 
+  it('gives the SDK a message where the error has none: iOS rejects an empty one', async () => {
+    const { appCenterHandledErrors } = load(true);
+    await appCenterHandledErrors?.trackError({ type: 'SENTRY_NO_USER_POSITION', message: '' });
+    const [model] = crashesSdk.trackError.mock.calls.at(-1) as [{ message: string }];
+    expect(model.message).toBe('SENTRY_NO_USER_POSITION');
+  });
+
   it('leaves the in-memory stand-ins in place where they are not linked', () => {
     const { appCenterAnalytics, appCenterHandledErrors } = load(false);
     expect(appCenterAnalytics).toBeNull();
