@@ -1,3 +1,4 @@
+import { decodeHTMLAttribute } from 'entities/decode';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -261,7 +262,7 @@ export const ViewHTML = observer(function ViewHTML({
   const ctx: Context = { tagsStyles: { ...tagsStyles, body }, contentWidth: width };
   const { fontFamily: _family, ...base } = baseStyle ?? {};
   const { text, box } = split({ ...base, ...body });
-  const nodes = parseHtml(source.html ?? '');
+  const nodes = parseHtml(source.html ?? '', decodeHTMLAttribute);
 
   return (
     <View style={box as StyleProp<ViewStyle>} testID="view-html">

@@ -1,4 +1,9 @@
-import { decodeEntities, parseHtml, type HtmlNode } from './parseHtml';
+import { decodeHTMLAttribute } from 'entities/decode';
+
+import { parseHtml as parse, type HtmlNode } from './parseHtml';
+
+/** As the page views read: attributes kept where safe. */
+const parseHtml = (html: string) => parse(html, decodeHTMLAttribute);
 
 /** Text of a tree, with tags as [tag ...] so structure shows in one line. */
 function outline(nodes: HtmlNode[]): string {
@@ -80,9 +85,14 @@ describe('parseHtml', () => {
   });
 });
 
-describe('decodeEntities', () => {
-  it('leaves unknown names and impossible code points harmless', () => {
-    expect(decodeEntities('&bogus; &#0; &#x110000;')).toBe('&bogus; \ufffd \ufffd');
+describe('parseHtml without an attribute reader', () => {
+  it('keeps the tags and their text, and no attribute at all', () => {
+    expect(
+      parse('<a href="https://shop.test">Fish &amp; chips</a><img src="https://x.test/a.png">'),
+    ).toEqual([
+      { type: 'element', tag: 'a', attrs: {}, children: [{ type: 'text', text: 'Fish & chips' }] },
+      { type: 'element', tag: 'img', attrs: {}, children: [] },
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+import { decodeText } from './decodeText';
 
 /**
  * A small HTML reader for server pages and product descriptions. It keeps the text and the
@@ -64,20 +64,18 @@ const MAX_DEPTH = 100;
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 const SAFE_PICTURE = /^https?:/i;
 
-/** Named and numbered character references, as browsers read them in text. */
-export function decodeEntities(text: string): string {
-  return text.includes('&') ? decodeHTML(text) : text;
-}
+/** Reads an attribute's raw value into text; without one, a tag keeps no attributes. */
+export type AttributeReader = (raw: string) => string;
 
 const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
-function readAttrs(tag: string, source: string): HtmlAttrs {
+function readAttrs(tag: string, source: string, decodeAttribute: AttributeReader): HtmlAttrs {
   const attrs: HtmlAttrs = {};
   for (const match of source.matchAll(ATTRIBUTE)) {
     const name = match[1].toLowerCase();
     // Entities first, then control characters and blanks, so "java&#10;script:" cannot pass.
     const raw = match[2] ?? match[3] ?? match[4] ?? '';
-    const value = decodeHTMLAttribute(raw)
+    const value = decodeAttribute(raw)
       .replace(/[\u0000-\u0020\u007f]+/g, '')
       .trim();
     if (tag === 'a' && name === 'href' && SAFE_LINK.test(value)) attrs.href = value;
@@ -86,7 +84,7 @@ function readAttrs(tag: string, source: string): HtmlAttrs {
     if (tag === 'img' && (name === 'width' || name === 'height') && /^\d{1,4}$/.test(value)) {
       attrs[name] = value;
     }
-    if (tag === 'img' && name === 'alt') attrs.alt = decodeHTMLAttribute(raw);
+    if (tag === 'img' && name === 'alt') attrs.alt = decodeAttribute(raw);
   }
   return attrs;
 }
@@ -141,9 +139,10 @@ function skipDeclaration(html: string, at: number): number {
 
 /**
  * The page as a tree, read once from start to end: nothing is searched twice, so a page full of
- * unclosed tags costs no more than a tidy one.
+ * unclosed tags costs no more than a tidy one. Tags keep their safe attributes only when given a
+ * reader for them (the cards' plain text needs none, and so loads no table of references).
  */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, decodeAttribute?: AttributeReader): HtmlNode[] {
   const root: HtmlNode & { type: 'element' } = {
     type: 'element',
     tag: '#root',
@@ -159,7 +158,7 @@ export function parseHtml(html: string): HtmlNode[] {
 
   const pushText = (raw: string) => {
     if (dropping || !raw) return;
-    const text = decodeEntities(raw);
+    const text = decodeText(raw);
     const parent = stack[stack.length - 1];
     const previous = parent.children[parent.children.length - 1];
     if (previous?.type === 'text') previous.text += text;
@@ -225,7 +224,7 @@ export function parseHtml(html: string): HtmlNode[] {
     const node: HtmlNode & { type: 'element' } = {
       type: 'element',
       tag: name,
-      attrs: readAttrs(name, tag.attrs),
+      attrs: decodeAttribute ? readAttrs(name, tag.attrs, decodeAttribute) : {},
       children: [],
     };
     stack[stack.length - 1].children.push(node);
