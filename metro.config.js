@@ -44,6 +44,17 @@ config.resolver.resolveRequest = (context, name, platform) => {
     : resolved;
 };
 
+// App files draw with react-native-svg's elements only: on the web they get those alone.
+const SVG_ELEMENTS = path.join(__dirname, 'metro', 'svgElements.js');
+const APP_FOLDER = path.join(__dirname, 'app', path.sep);
+const withSvg = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  platform === 'web' &&
+  name === 'react-native-svg' &&
+  context.originModulePath.startsWith(APP_FOLDER)
+    ? { type: 'sourceFile', filePath: SVG_ELEMENTS }
+    : (withSvg ?? context.resolveRequest)(context, name, platform);
+
 // Web exports cut the start-up script into parts the browser compiles side by side.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(withSplitStartup(expoSerializer), {
