@@ -44,16 +44,18 @@ config.resolver.resolveRequest = (context, name, platform) => {
     : resolved;
 };
 
-// App files draw with react-native-svg's elements only: on the web they get those alone.
-const SVG_ELEMENTS = path.join(__dirname, 'metro', 'svgElements.js');
+// Where app files use a small part of a package whose index brings much more, the web build hands
+// them that part alone (`metro/packageParts.test.ts` checks that it holds what they import).
+const APP_PARTS = {
+  'react-native-svg': path.join(__dirname, 'metro', 'svgElements.js'),
+  '@shopify/flash-list': path.join(__dirname, 'metro', 'flashList.js'),
+};
 const APP_FOLDER = path.join(__dirname, 'app', path.sep);
-const withSvg = config.resolver.resolveRequest;
+const withParts = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) =>
-  platform === 'web' &&
-  name === 'react-native-svg' &&
-  context.originModulePath.startsWith(APP_FOLDER)
-    ? { type: 'sourceFile', filePath: SVG_ELEMENTS }
-    : (withSvg ?? context.resolveRequest)(context, name, platform);
+  platform === 'web' && APP_PARTS[name] && context.originModulePath.startsWith(APP_FOLDER)
+    ? { type: 'sourceFile', filePath: APP_PARTS[name] }
+    : (withParts ?? context.resolveRequest)(context, name, platform);
 
 // Web exports cut the start-up script into parts the browser compiles side by side.
 const expoSerializer = config.serializer.customSerializer;
