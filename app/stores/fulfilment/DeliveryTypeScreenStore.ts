@@ -9,6 +9,7 @@ import { userStore } from '@/stores/account/UserStore';
 import { cartStore } from '@/stores/checkout/CartStore';
 import { appStore } from '@/stores/shell/AppStore';
 import { makeStoreObservable } from '@/stores/shell/HydrateStore';
+import { registerScreenStore } from '@/stores/shell/screenStores';
 import type { Branch } from '@/types/branch';
 import type { AppSettings } from '@/types/settings';
 import type { Position } from '@/types/user';
@@ -292,3 +293,4 @@ export class DeliveryTypeScreenStore {
 }
 
 export const deliveryTypeScreenStore = new DeliveryTypeScreenStore();
+registerScreenStore({ accountDeleted: () => deliveryTypeScreenStore.clear() });

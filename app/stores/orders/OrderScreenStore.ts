@@ -6,6 +6,7 @@ import { haptic } from '@/services/haptics';
 import { navigationActions, navigator } from '@/services/navigator';
 import { requests } from '@/services/requests';
 import { sentryService } from '@/services/SentryService';
+import { registerScreenStore } from '@/stores/shell/screenStores';
 import { reorderSchema, type Order, type ReorderResponse } from '@/types/order';
 import { parseRecord } from '@/types/record';
 import { LiveRecords } from '@/utils/liveRecords';
@@ -253,3 +254,7 @@ export class OrderScreenStore {
 }
 
 export const orderScreenStore = new OrderScreenStore();
+registerScreenStore({
+  signOut: () => orderScreenStore.clear(),
+  liveOrder: (order) => orderScreenStore.onLiveOrder(order),
+});

@@ -130,6 +130,22 @@ describe('live updates', () => {
     expect(ordersStore.orders.data[0]).not.toHaveProperty('status');
   });
 
+  // The order sheet's store loads with its screen, after the session is wired.
+  it('reaches the order sheet store once it has loaded: live orders, then the sign-out', async () => {
+    userStore.authorize({ id: 7, auth_token: 'token-a' });
+    await flush();
+    const { orderScreenStore } = await import('@/stores/orders/OrderScreenStore');
+    const sheet = orderScreenStore.open(1)!;
+    runInAction(() => sheet.setOrder(ordersStore.orders.data[0]));
+
+    socketClient.handleOrder({ data: { id: 1, status: 'a' } });
+    expect(orderScreenStore.order).toMatchObject({ id: 1, status: 'a' });
+
+    await userStore.logout();
+    expect(orderScreenStore.opened).toBe(false);
+    expect(orderScreenStore.sheet(1)).toBeUndefined();
+  });
+
   it('merges what stands of a "branch" message: odd hours leave the held ones', () => {
     const [branch] = branchesStore.branches.data;
     const slots = branch.work_slots;

@@ -7,10 +7,8 @@ import { userStore } from '@/stores/account/UserStore';
 import { cartStore } from '@/stores/checkout/CartStore';
 import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { branchesStore } from '@/stores/fulfilment/BranchesStore';
-import { deliveryTypeScreenStore } from '@/stores/fulfilment/DeliveryTypeScreenStore';
 import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 import { productStore } from '@/stores/menu/ProductStore';
-import { orderScreenStore } from '@/stores/orders/OrderScreenStore';
 import { ordersStore } from '@/stores/orders/OrdersStore';
 import { reservationsStore } from '@/stores/orders/ReservationsStore';
 import { branchPatchSchema } from '@/types/branch';
@@ -19,6 +17,7 @@ import { readRecord } from '@/types/record';
 import { getHostName, getSocketHost } from '@/utils/url';
 
 import { appStore } from './AppStore';
+import { eachScreenStore } from './screenStores';
 import { themeStore } from './ThemeStore';
 
 /*
@@ -36,11 +35,11 @@ userStore.connect({
     // Favourite marks and signed-in prices belong to the guest who left.
     () => productStore.reloadCategories(),
     () => ordersStore.clear(),
-    () => orderScreenStore.clear(),
+    () => eachScreenStore((store) => store.signOut?.()),
     () => reservationsStore.clear(),
     () => checkoutStore.clear(true),
   ],
-  accountDeleted: [() => deliveryTypeScreenStore.clear()],
+  accountDeleted: [() => eachScreenStore((store) => store.accountDeleted?.())],
   branchId: () => cartStore.branch?.id,
 });
 
@@ -79,7 +78,7 @@ socketClient.setHandler('order', (data) => {
   if (!record) return;
   const order = ordersStore.onOrder(record);
   // An open sheet of that order merges the live fields at once, without a request.
-  if (order) orderScreenStore.onLiveOrder(record);
+  if (order) eachScreenStore((store) => store.liveOrder?.(record));
 });
 
 // The handshake carries who is signed in: connect again when that changes.
