@@ -21,6 +21,8 @@ describe.each([
     ['\nline one\nline two &amp; more', '\nline one\nline two & more'],
     ['&#13;&#9;&#x1F600; &nGt; &acE;', '\r\t\u{1F600} \u226B\u20D2 \u223E\u0333'],
     ['no references at all', 'no references at all'],
+    // Names that need their semicolon stay text, however they end.
+    ['?size=1&eta=5 (&Chi) &Ecy0 x&eta=', '?size=1&eta=5 (&Chi) &Ecy0 x&eta='],
   ])('reads %j', (raw, text) => {
     expect(decodeText(raw)).toBe(text);
   });
