@@ -2,7 +2,12 @@
 // Run with `npx tsx bench/html.ts`; `npm run bench` runs every bench/*.ts.
 import { performance } from 'node:perf_hooks';
 
-import { parseHtml } from '../app/view/shared/html/parseHtml';
+import { decodeHTMLAttribute } from 'entities/decode';
+
+import { parseHtml as parse } from '../app/view/shared/html/parseHtml';
+
+// As the page views read it: attributes and all.
+const parseHtml = (html: string) => parse(html, decodeHTMLAttribute);
 
 const SIZE = 60_000;
 const fill = (unit: string) => unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE);

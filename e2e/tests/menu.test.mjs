@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  BASE_URL,
   failEndpoint,
   openApp,
   receivedRequests,
   resetServer,
   storedRecords,
+  until,
   useBrowser,
 } from '../lib.mjs';
 
@@ -81,5 +83,66 @@ test('a failing or malformed menu answer keeps the stored menu, and the next lau
     assert.deepEqual(kept.categories, before.categories);
   }
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a card and its sheet read the references of a description as the phones do, and run nothing in it', async () => {
+  await resetServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const asked = [];
+  page.on('request', (request) => asked.push(request.url()));
+  // Written as a careless or hostile server could: old references, markup, a NUL.
+  const description =
+    'Fish &amp; chips\u0000 &copy2026 (&Chi) &#128; &lt;img src=https://evil.test/a.png onerror="window.__ran=1"&gt;' +
+    '<script>window.__ran=1</script> to go';
+  // Product 1 wherever an answer carries it: the menu, the product's own answer.
+  const rewrite = (value) => {
+    if (typeof value !== 'object' || value === null) return;
+    if (value.id === 1 && 'description' in value && 'price' in value) {
+      value.description = { en: description, ar: description };
+    }
+    Object.values(value).forEach(rewrite);
+  };
+  await context.route('**/api/**', async (route) => {
+    let response;
+    try {
+      response = await route.fetch();
+    } catch {
+      return route.abort();
+    }
+    if (!(response.headers()['content-type'] ?? '').includes('json')) {
+      return route.fulfill({ response });
+    }
+    const body = await response.json();
+    rewrite(body);
+    return route.fulfill({ response, json: body });
+  });
+  await page.goto(`${BASE_URL}/`);
+  const read =
+    'Fish & chips\u0000 \u00a92026 (&Chi) \u20ac <img src=https://evil.test/a.png onerror="window.__ran=1"> to go';
+  const card = page.getByTestId('menu-product-1');
+  await until(
+    async () => ((await card.textContent().catch(() => '')) ?? '').includes(read),
+    'the card shows the server description',
+    30_000,
+  );
+
+  await card.click();
+  const sheet = page.getByTestId('screen-Product');
+  await sheet.waitFor({ timeout: 10_000 });
+  await until(
+    async () => ((await sheet.textContent().catch(() => '')) ?? '').includes(read),
+    'the sheet shows the server description',
+  );
+  assert.equal(await page.evaluate(() => window.__ran), undefined);
+  assert.deepEqual(
+    asked.filter((url) => url.includes('evil.test')),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });

@@ -21,6 +21,11 @@ describe.each([
     ['\nline one\nline two &amp; more', '\nline one\nline two & more'],
     ['&#13;&#9;&#x1F600; &nGt; &acE;', '\r\t\u{1F600} \u226B\u20D2 \u223E\u0333'],
     ['no references at all', 'no references at all'],
+    // Names that need their semicolon stay text, however they end.
+    ['?size=1&eta=5 (&Chi) &Ecy0 x&eta=', '?size=1&eta=5 (&Chi) &Ecy0 x&eta='],
+    // The browser's reader drops NUL and turns CR into LF before it reads: the text keeps them.
+    ['a\u0000b &amp; c\rd\r\ne &amp\r &am\u0000p;', 'a\u0000b & c\rd\r\ne &\r &am\u0000p;'],
+    ['\u0000&#xE000;\uE001&amp;\u0000', '\u0000\uE000\uE001&\u0000'],
   ])('reads %j', (raw, text) => {
     expect(decodeText(raw)).toBe(text);
   });

@@ -73,6 +73,8 @@ describe('parseHtml', () => {
     ['https://shop.test/menu', 'https://shop.test/menu'],
     ['mailto:help@shop.test', 'mailto:help@shop.test'],
     ['tel:+966551234567', 'tel:+966551234567'],
+    ['https://shop.test/?q=1&amp;eta=', 'https://shop.test/?q=1&eta='],
+    ['https://shop.test/?q=1&eta=', 'https://shop.test/?q=1&eta='],
     ['javascript:alert(1)', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
     ['java&#10;script:alert(1)', undefined],
