@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 import type { ServerContext } from './context';
 import { firstVisitMenu } from './routes/menu/state';
 
@@ -27,11 +29,13 @@ const english = (text: Text) => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-/** Descriptions may carry markup; the card shows their text. */
+/** Descriptions may carry markup; the card shows their text, as the app's card reads it. */
 const plain = (text: Text) =>
-  english(text)
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
+  decodeHTML(
+    english(text)
+      .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+      .replace(/<[^>]*>/g, ' '),
+  )
     .replace(/\s+/g, ' ')
     .trim();
 

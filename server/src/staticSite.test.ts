@@ -79,6 +79,25 @@ describe('the web build', () => {
     }
   });
 
+  // The card's text as the app's own card reads it: references read, markup and scripts gone.
+  it('draws a description with markup and references as its text', async () => {
+    const menu = server.ctx.state.menu as {
+      fixture: { categories: Array<{ products: Array<{ description: unknown }> }> };
+    };
+    const first = menu.fixture.categories[0].products[0];
+    const description = first.description;
+    first.description = {
+      en: '<p>Fish &amp; chips&nbsp;with caf&eacute; &lt;b&gt;</p><script>alert(1)</script>',
+    };
+    try {
+      const text = (await get('/')).body.toString();
+      expect(text).toContain('<div class="fs-desc">Fish &amp; chips with café &lt;b&gt;</div>');
+      expect(text).not.toContain('alert(1)');
+    } finally {
+      first.description = description;
+    }
+  });
+
   it.each([
     ['a category id that closes the attribute', 'category', 'id', '1"><script>alert(1)</script>'],
     ['a product id that closes the attribute', 'product', 'id', '2"><img src=x onerror=alert(1)>'],

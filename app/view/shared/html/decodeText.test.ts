@@ -36,3 +36,17 @@ describe.each([
     );
   });
 });
+
+describe('decodeText on a web page that allows no markup assignment', () => {
+  it('shows the text as sent rather than failing the card', () => {
+    const setter = jest.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(() => {
+      throw new TypeError('This document requires TrustedHTML assignment.');
+    });
+    try {
+      expect(decodeWeb('Fish &amp; chips')).toBe('Fish &amp; chips');
+    } finally {
+      setter.mockRestore();
+    }
+    expect(decodeWeb('Fish &amp; chips')).toBe('Fish & chips');
+  });
+});

@@ -5,7 +5,12 @@ let area: HTMLTextAreaElement | null = null;
 
 function read(text: string): string {
   area ??= document.createElement('textarea');
-  area.innerHTML = text;
+  try {
+    area.innerHTML = text;
+  } catch {
+    // A page that allows no markup assignment (a Trusted Types policy) shows the text as sent.
+    return text;
+  }
   // Its text as parsed, not its form value, which would turn every carriage return into a newline.
   return area.textContent ?? '';
 }
