@@ -35,6 +35,7 @@ export { UpdatesScreen } from './screens/UpdatesScreen/UpdatesScreen';
 export { VisualScreen } from './screens/VisualScreen/VisualScreen';
 export { WalletsScreen } from './screens/WalletsScreen/WalletsScreen';
 export { CheckoutPaymentType } from './shared/payments/CheckoutPaymentType';
+export { ToastHost } from './shared/notices/ToastHost';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
 export * as phone from '@/utils/phone';
