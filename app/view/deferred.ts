@@ -3,6 +3,7 @@
 // gesture and form libraries, and the web export loads what chunks share with the start-up code.
 export { default as ErrorSheet } from './containers/ErrorBoundary/ErrorSheet';
 export { DrawerScreen } from './containers/Drawer/DrawerScreen';
+export { LanguageSwitcher } from './containers/LanguageSwitcher/LanguageSwitcher';
 export { AboutScreen } from './screens/AboutScreen/AboutScreen';
 export { BranchesScreen } from './screens/BranchesScreen/BranchesScreen';
 export { CartScreen } from './screens/CartScreen/CartScreen';
@@ -33,6 +34,8 @@ export { TermsScreen } from './screens/TermsScreen/TermsScreen';
 export { UpdatesScreen } from './screens/UpdatesScreen/UpdatesScreen';
 export { VisualScreen } from './screens/VisualScreen/VisualScreen';
 export { WalletsScreen } from './screens/WalletsScreen/WalletsScreen';
+export { CheckoutPaymentType } from './shared/payments/CheckoutPaymentType';
+export { ToastHost } from './shared/notices/ToastHost';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
 export * as phone from '@/utils/phone';

@@ -119,8 +119,11 @@ test('the first menu card paints before any other request, the socket or the cod
       request.path === '/v4/categories/products' && String(request.query?.menu_update) === '0',
   );
   assert.equal(fullLoads.length, 1, 'the app took the page’s menu answer and asked no second time');
+  // A test build fetches its test routes before the root starts; a release build has none.
   assert.deepEqual(
-    early.filter((path) => path !== '/api/v4/categories/products'),
+    early.filter(
+      (path) => path !== '/api/v4/categories/products' && !/\/testRoutes-\w+\.js$/.test(path),
+    ),
     [],
     'before the first card only the start-up scripts and the page’s menu request went out',
   );

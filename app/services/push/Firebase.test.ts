@@ -1,4 +1,5 @@
-import { Firebase, ORDER_TOAST_MS, type ToastFacility } from './Firebase';
+import type { ToastFacility } from '../toaster';
+import { Firebase, ORDER_TOAST_MS } from './Firebase';
 import { MemoryMessaging, MemoryPushAnalytics } from './memory';
 import { pushDeepLink } from './payload';
 import type { PushPayload } from './types';

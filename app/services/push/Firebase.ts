@@ -1,27 +1,14 @@
-import Toast from 'react-native-toast-message';
-
 import { FIREBASE_EVENTS_MAP } from '@/constants/events';
 
 import { addScreenReceiver } from '../analytics';
 import { logger } from '../Logger';
 import { requests } from '../requests';
+import { toaster, type ToastFacility } from '../toaster';
 import { pushFacilities } from './facilities';
 import { readPushOrder } from './payload';
 import type { PushAnalytics, PushMessaging, PushPayload } from './types';
 
 export const ORDER_TOAST_MS = 5000;
-
-/** The toast facility's calls used here. */
-export interface ToastFacility {
-  show(options: {
-    type: string;
-    text1?: string;
-    text2?: string;
-    visibilityTime: number;
-    onPress: () => void;
-  }): void;
-  hide(): void;
-}
 
 export interface FirebaseServices {
   messaging: PushMessaging;
@@ -32,7 +19,7 @@ export interface FirebaseServices {
 
 const defaultServices = (): FirebaseServices => ({
   ...pushFacilities(),
-  toast: Toast,
+  toast: toaster,
   saveToken: (token) => requests.saveFirebaseToken({ firebase_token: token }),
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requests } from '@/services/requests';
@@ -8,7 +8,13 @@ import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
-import { CheckoutPaymentType } from '@/view/shared/payments/CheckoutPaymentType';
+import { loadDeferredWhenIdle } from '@/view/loadDeferred';
+
+// Taken from the app's deferred chunk, when the app itself fetches it: a piece both chunks
+// imported would go to the start-up code.
+const CheckoutPaymentType = lazy(() =>
+  loadDeferredWhenIdle().then((module) => ({ default: module.CheckoutPaymentType })),
+);
 
 /** Twenty edits at once: the first line's product added again and again, as a fast guest does. */
 const burst = () => {
@@ -54,7 +60,9 @@ export const CheckoutProbe = observer(function CheckoutProbe() {
             ? 'pricing'
             : `total:${calculator.total} subtotal:${calculator.subtotal} vat:${calculator.vat}`}
         </Text>
-        <CheckoutPaymentType />
+        <Suspense fallback={null}>
+          <CheckoutPaymentType />
+        </Suspense>
         <Button
           textProps={{ t: 'txt_place_order' }}
           testID="e2e-place-order"

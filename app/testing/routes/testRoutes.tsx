@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/constants/AppConfig';
@@ -11,12 +11,18 @@ import { apiClient } from '@/services/ApiClient';
 import { navigator } from '@/services/navigator';
 import { appStore } from '@/stores/shell/AppStore';
 import { cartStore } from '@/stores/checkout/CartStore';
-import { LanguageSwitcher } from '@/view/containers/LanguageSwitcher/LanguageSwitcher';
 import { ScreenView } from '@/view/shared/containers/ScreenView';
 import { Button } from '@/view/shared/controls/Button';
 import { Text } from '@/view/shared/controls/Text';
+import { loadDeferredWhenIdle } from '@/view/loadDeferred';
 
 import { CheckoutProbe } from './checkoutProbe';
+
+// Taken from the app's deferred chunk, when the app itself fetches it: a piece both chunks
+// imported would go to the start-up code.
+const LanguageSwitcher = lazy(() =>
+  loadDeferredWhenIdle().then((module) => ({ default: module.LanguageSwitcher })),
+);
 
 /** Opens dialogs and counts what their options and closings do; switches the language. */
 const DialogProbe = observer(function DialogProbe() {
@@ -47,7 +53,9 @@ const DialogProbe = observer(function DialogProbe() {
   return (
     <ScreenView preset="default" style={styles.fill} testID="e2e-probe">
       <View style={styles.body}>
-        <LanguageSwitcher />
+        <Suspense fallback={null}>
+          <LanguageSwitcher />
+        </Suspense>
         <Button textProps={{ t: 'E2E open dialog' }} testID="e2e-open-dialog" onPress={open} />
         <Text testID="e2e-counts">{`actions:${counts.actions} closes:${counts.closes}`}</Text>
         <Text testID="e2e-route">{`route:${appStore.activeRoute?.name ?? ''}`}</Text>
