@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { observable, runInAction } from 'mobx';
 
 import type { Branch } from '@/types/branch';
 import { getAvailableSlots } from '@/utils/slots';
@@ -210,4 +211,55 @@ describe('PreOrderScreenStore reopening', () => {
       expect(monthOf(store)).toEqual({ page: '2027-03', date: '2027-03' });
     },
   );
+});
+
+describe('PreOrderScreenStore on a sheet opened before its branch is known', () => {
+  function late(
+    plan: BranchPlan = { preparation: { preorder: { interval: 15, days: '10', period: 'days' } } },
+  ) {
+    const page = observable.box<Branch[]>([]);
+    const cart: CartTimeContext = { params: { delivery_type: 'p' }, selectTime: jest.fn() };
+    const store = new PreOrderScreenStore({
+      findBranch: (id) => page.get().find((branch) => branch.id === id),
+      cart: () => cart,
+      slots: getAvailableSlots,
+    });
+    return {
+      store,
+      arrive: (branch: Branch) => runInAction(() => page.set([branch])),
+      branch: makeBranch(plan),
+    };
+  }
+
+  it('loads the calendar when the branch list brings it, and the stored time with it', () => {
+    const { store, arrive, branch } = late();
+    const time = dayjs(at(11, 31, 18, 30)).unix();
+    store.prepare({ branch_id: 7, time });
+    const stop = store.prepareWhenBranchComes({ branch_id: 7, time });
+    expect([store.dates, store.months]).toEqual([[], []]);
+
+    arrive(branch);
+    expect(store.months.length).toBeGreaterThan(1);
+    expect(store.selectedDateTime?.format('YYYY-MM-DD HH:mm')).toBe('2026-12-31 18:30');
+    stop();
+  });
+
+  it('leaves a choice alone once loaded, and does nothing after the sheet closed', () => {
+    const opened = late();
+    opened.arrive(opened.branch);
+    opened.store.prepare({ branch_id: 7 });
+    const stop = opened.store.prepareWhenBranchComes({ branch_id: 7 });
+    opened.store.selectDay(2);
+    // A live update of the branch list while the guest turns the wheels.
+    opened.arrive({ ...opened.branch });
+    expect(opened.store.date).toBe(2);
+    stop();
+
+    const closed = late();
+    closed.store.prepare({ branch_id: 7 });
+    closed.store.prepareWhenBranchComes({ branch_id: 7 })();
+    closed.store.clear();
+    closed.arrive(closed.branch);
+    expect(closed.store.dates).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { observableRef, type AnnotationsMap } from 'mobx';
+import { observableRef, when, type AnnotationsMap } from 'mobx';
 
 import { cartStore } from '@/stores/checkout/CartStore';
 import { makeStoreObservable } from '@/stores/shell/HydrateStore';
@@ -76,6 +76,7 @@ export class PreOrderScreenStore {
       clear: false,
       defineModal: false,
       pagerPosition: false,
+      prepareWhenBranchComes: false,
     } as AnnotationsMap<this, never>);
   }
 
@@ -134,6 +135,19 @@ export class PreOrderScreenStore {
     this.hours = slots.hours;
     if (!this.months[this.month]) this.selectMonth(0);
     if (time) this.defineDate(dayjs(time * 1000));
+  }
+
+  /**
+   * While the sheet is open: a branch that was not in the loaded page when it opened (the live
+   * list still on its way) loads its calendar once it comes, once. Gives the stop for the sheet's
+   * closing.
+   */
+  prepareWhenBranchComes(query: { branch_id: number; time?: number | null }): () => void {
+    if (this.branch?.preparation) return () => undefined;
+    return when(
+      () => Boolean(this.branch?.preparation),
+      () => this.prepare(query),
+    );
   }
 
   selectMonth(position: number, keepDate = false): void {

@@ -28,8 +28,13 @@ export const PreOrderScreen = observer(function PreOrderScreen({ navigation, rou
   const branchId = Number((route.params as { branch_id?: unknown } | undefined)?.branch_id);
 
   useEffect(() => {
-    store.prepare({ branch_id: branchId, time: cartStore.params.time });
-    return () => store.clear();
+    const query = { branch_id: branchId, time: cartStore.params.time };
+    store.prepare(query);
+    const stop = store.prepareWhenBranchComes(query);
+    return () => {
+      stop();
+      store.clear();
+    };
   }, [store, branchId]);
 
   const withMonths = store.months.length > 0;
