@@ -3,6 +3,7 @@ import { observableRef, when, type AnnotationsMap } from 'mobx';
 
 import { cartStore } from '@/stores/checkout/CartStore';
 import { makeStoreObservable } from '@/stores/shell/HydrateStore';
+import { registerScreenStore } from '@/stores/shell/screenStores';
 import type { Branch } from '@/types/branch';
 import {
   getAvailableSlots,
@@ -262,3 +263,4 @@ export class PreOrderScreenStore {
 }
 
 export const preOrderScreenStore = new PreOrderScreenStore();
+registerScreenStore({ preparePreOrder: (query) => preOrderScreenStore.prepare(query) });

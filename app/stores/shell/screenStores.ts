@@ -8,6 +8,8 @@ export interface ScreenStoreHooks {
   signOut?(): void;
   accountDeleted?(): void;
   liveOrder?(order: Order): void;
+  /** The cart's restored branch and due time; the pre-order sheet prepares again when it opens. */
+  preparePreOrder?(query: { branch_id: number; time?: number }): void;
 }
 
 const registered: ScreenStoreHooks[] = [];

@@ -83,6 +83,16 @@ describe('sign-in and sign-out fan-out', () => {
     expect(await AsyncStorage.getItem('reservations')).toBeNull();
   });
 
+  // The pre-order sheet's store loads with its screen; the restored cart still prepares it.
+  it('prepares the pre-order sheet store from the restored cart once that store has loaded', async () => {
+    const { preOrderScreenStore } = await import('@/stores/fulfilment/PreOrderScreenStore');
+    const [branch] = branchesStore.branches.data;
+    runInAction(() => (cartStore.selectedBranchId = branch.id));
+    cartStore.restoreTimeAfterHydration();
+    expect(preOrderScreenStore.selectedBranchId).toBe(branch.id);
+    runInAction(() => (cartStore.selectedBranchId = 0));
+  });
+
   it('fetches the cards again when the cart changes branch', async () => {
     userStore.authorize({ id: 7, auth_token: 'token-a' });
     await flush();

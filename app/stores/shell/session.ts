@@ -7,7 +7,6 @@ import { userStore } from '@/stores/account/UserStore';
 import { cartStore } from '@/stores/checkout/CartStore';
 import { checkoutStore } from '@/stores/checkout/CheckoutStore';
 import { branchesStore } from '@/stores/fulfilment/BranchesStore';
-import { preOrderScreenStore } from '@/stores/fulfilment/PreOrderScreenStore';
 import { productStore } from '@/stores/menu/ProductStore';
 import { ordersStore } from '@/stores/orders/OrdersStore';
 import { reservationsStore } from '@/stores/orders/ReservationsStore';
@@ -46,7 +45,7 @@ userStore.connect({
 cartStore.connect({
   recalculate: () => checkoutStore.calculate(),
   reloadMenu: () => productStore.reloadCategories(),
-  preparePreOrder: (query) => preOrderScreenStore.prepare(query),
+  preparePreOrder: (query) => eachScreenStore((store) => store.preparePreOrder?.(query)),
 });
 
 // The saved cards follow the cart's branch.
