@@ -93,6 +93,17 @@ describe('sign-in and sign-out fan-out', () => {
     runInAction(() => (cartStore.selectedBranchId = 0));
   });
 
+  it('clears the delivery-type sheet store, once it has loaded, when the account is deleted', async () => {
+    const { deliveryTypeScreenStore } = await import('@/stores/fulfilment/DeliveryTypeScreenStore');
+    userStore.authorize({ id: 7, auth_token: 'token-a' });
+    await flush();
+    runInAction(() => (deliveryTypeScreenStore.filter = { search: 'Olaya' }));
+    jest.spyOn(apiClient, 'delete').mockResolvedValue({});
+
+    await userStore.deleteUser();
+    expect(deliveryTypeScreenStore.filter).toEqual({ search: '' });
+  });
+
   it('fetches the cards again when the cart changes branch', async () => {
     userStore.authorize({ id: 7, auth_token: 'token-a' });
     await flush();
