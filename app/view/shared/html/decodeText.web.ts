@@ -15,25 +15,12 @@ function read(text: string): string {
   return area.textContent ?? '';
 }
 
-/** A private-use character in none of the texts (no named reference makes one), or null. */
-function freeMark(...texts: string[]): string | null {
-  const used = new Set(texts.join('').match(/[\uE000-\uF8FF]/g));
-  for (let code = 0xe000; code <= 0xf8ff; code++) {
-    const mark = String.fromCharCode(code);
-    if (!used.has(mark)) return mark;
-  }
-  return null;
-}
-
 /** Named and numbered character references, as browsers read them in text. */
 export function decodeText(text: string): string {
   if (!text.includes('&')) return text;
   // The reader turns CR into LF before reading: a CR goes in as its reference.
   const raw = text.includes('\r') ? text.replace(/\r/g, '&#13;') : text;
-  if (!raw.includes('\0')) return read(raw);
-  // It drops NUL (or makes it U+FFFD): a mark that ends a reference as NUL does stands for it.
-  // A first reading shows which marks the references make, so the chosen one is only NUL's.
-  const mark = freeMark(raw, read(raw.replace(/\0/g, ' ')));
-  if (!mark) return read(raw);
-  return read(raw.replace(/\0/g, mark)).split(mark).join('\0');
+  // It drops NUL; a NUL ends a reference as the end of the text does, so the pieces between
+  // them are read apart and the NULs put back.
+  return raw.includes('\0') ? raw.split('\0').map(read).join('\0') : read(raw);
 }
