@@ -277,6 +277,36 @@ test('branches: a marker or a list row chooses a branch, and select makes it the
   await context.close();
 });
 
+// The map's loading cover: its animation plays from the build's own renderer; a renderer that
+// fails to come leaves the cover still and the map working, and never goes to a public CDN.
+test('branches: the map-loading cover plays, names itself in both languages, and survives its renderer failing', async () => {
+  for (const [arabic, blocked, name] of [
+    [false, false, 'Loading...'],
+    [true, true, 'جارٍ التحميل'],
+  ]) {
+    await resetServer();
+    const { page, context, errors } = await openMenu(OLAYA, { arabic });
+    const elsewhere = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(BASE_URL)) elsewhere.push(request.url());
+    });
+    if (blocked) await page.route('**/dotlottie-player.wasm', (route) => route.abort());
+    await openBranches(page);
+    const cover = page.getByRole('progressbar', { name });
+    await cover.waitFor({ timeout: 5000 });
+    if (!blocked) await cover.locator('canvas').waitFor({ timeout: 5000 });
+    await page.getByTestId('map-marker-101').click({ timeout: 15_000 });
+    await page.getByTestId('branch-card').waitFor();
+    assert.deepEqual(
+      elsewhere.filter((url) => /unpkg|jsdelivr|dotlottie/.test(url)),
+      [],
+      'no renderer from a CDN',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
 test('the branches screen in Arabic', async () => {
   await resetServer();
   const { page, context, errors } = await openMenu(OLAYA, { arabic: true });

@@ -263,3 +263,57 @@ describe('PreOrderScreenStore on a sheet opened before its branch is known', () 
     expect(closed.store.dates).toEqual([]);
   });
 });
+
+describe('PreOrderScreenStore waiting for its branch, odd cases', () => {
+  function waiting() {
+    const page = observable.box<Branch[]>([]);
+    const cart: CartTimeContext = { params: { delivery_type: 'p' }, selectTime: jest.fn() };
+    const slots = jest.fn(getAvailableSlots);
+    const store = new PreOrderScreenStore({
+      findBranch: (id) => page.get().find((branch) => branch.id === id),
+      cart: () => cart,
+      slots,
+    });
+    const open = (query: { branch_id: number; time?: number }) => {
+      store.prepare(query);
+      const stop = store.prepareWhenBranchComes(query);
+      return () => {
+        stop();
+        store.clear();
+      };
+    };
+    const arrive = (branch: Branch) => runInAction(() => page.set([branch]));
+    return { store, slots, open, arrive };
+  }
+
+  it('waits harmlessly on a route without a readable branch id', () => {
+    const { store, slots, open, arrive } = waiting();
+    const close = open({ branch_id: Number(undefined) });
+    arrive(makeBranch());
+    expect(store.dates).toEqual([]);
+    expect(slots).not.toHaveBeenCalled();
+    close();
+  });
+
+  it('shows the as-soon-as-possible row for a branch that comes without pre-order settings', () => {
+    const { store, open, arrive } = waiting();
+    const close = open({ branch_id: 7 });
+    arrive(makeBranch({ preparation: { preorder: null } }));
+    expect(store.dates.length).toBeLessThanOrEqual(1);
+    expect(() => store.save()).not.toThrow();
+    close();
+  });
+
+  it('prepares once, with the latest opening, after the sheet was closed and reopened quickly', () => {
+    const { store, slots, open, arrive } = waiting();
+    open({ branch_id: 7, time: dayjs(at(11, 29, 14)).unix() })();
+    const close = open({ branch_id: 7, time: dayjs(at(11, 31, 18, 30)).unix() });
+    arrive(makeBranch({ preparation: { preorder: { interval: 15, days: '10', period: 'days' } } }));
+    const prepared = slots.mock.calls.filter(([query]) => query.year === undefined).length;
+    expect(prepared).toBe(1);
+    expect(store.selectedDateTime?.format('YYYY-MM-DD HH:mm')).toBe('2026-12-31 18:30');
+    close();
+    arrive(makeBranch());
+    expect(store.dates).toEqual([]);
+  });
+});

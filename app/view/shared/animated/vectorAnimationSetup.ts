@@ -1,2 +1,4 @@
 /** The phones' players are native: nothing to set up. */
-export function prepareVectorAnimations(): void {}
+export const vectorAnimationsReady = (): boolean => true;
+
+export const prepareVectorAnimations = (): Promise<boolean> => Promise.resolve(true);
