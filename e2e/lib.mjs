@@ -1,7 +1,7 @@
 // Shared helpers of the end-to-end tests: the browser, the app's address and the server's test hooks.
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import assert from 'node:assert/strict';
 
@@ -34,10 +34,68 @@ const FLAGS = [
   '--disable-sync',
 ];
 
+// The latest console lines of each page, for the report of a failed test.
+const consoleLines = new WeakMap();
+
 export async function launchBrowser() {
   // Chromium refuses to start as root without it; regular users keep the sandbox.
   const args = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    context.on('console', (message) => {
+      const page = message.page();
+      if (!page) return;
+      const lines = consoleLines.get(page) ?? [];
+      lines.push(`${message.type()}: ${message.text().slice(0, 300)}`);
+      consoleLines.set(page, lines.slice(-30));
+    });
+    return context;
+  };
+  return browser;
+}
+
+/** What each page still open shows when a test fails: the address, the screens, the log. */
+async function reportOpenPages(browser, t) {
+  const slug = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+  let index = 0;
+  for (const context of browser.contexts()) {
+    for (const page of context.pages()) {
+      if (page.isClosed()) continue;
+      index += 1;
+      try {
+        const { shown, inView } = await page.evaluate(() => {
+          const visible = (selector) =>
+            [...document.querySelectorAll(selector)].filter((element) =>
+              element.checkVisibility({ visibilityProperty: true }),
+            );
+          const ids = (elements) => elements.map((element) => element.getAttribute('data-testid'));
+          const onScreen = visible('[data-testid]').filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
+          });
+          return {
+            shown: ids(visible('[data-testid^="screen-"], [data-testid^="modal-"]')),
+            inView: ids(onScreen).slice(0, 40),
+          };
+        });
+        await page.screenshot({ path: join(ARTIFACTS, `failed-${slug}-${index}.png`) });
+        const lines = consoleLines.get(page) ?? [];
+        console.log(
+          [
+            `[failed test] page ${index}: ${page.url()}`,
+            `  showing: ${shown.join(', ')}`,
+            `  in view: ${inView.join(', ')}`,
+          ]
+            .concat(lines.map((line) => `  ${line}`))
+            .join('\n'),
+        );
+      } catch (error) {
+        console.log(`[failed test] page ${index}: ${page.url()} (${error.message})`);
+      }
+    }
+  }
 }
 
 /** One browser for a test file: launched before its tests, handed to `onLaunch`, closed after. */
@@ -47,6 +105,9 @@ export function useBrowser(onLaunch) {
     mkdirSync(ARTIFACTS, { recursive: true });
     browser = await launchBrowser();
     onLaunch(browser);
+  });
+  afterEach(async (t) => {
+    if (!t.passed && browser) await reportOpenPages(browser, t);
   });
   after(async () => {
     await browser?.close();
