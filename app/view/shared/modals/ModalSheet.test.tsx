@@ -2,17 +2,23 @@ import '@/../jest/setupNative';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 
 import { SCREEN_ANIMATION_DURATION } from '@/constants/enums';
 
 import { backdropOpacity } from './ModalBackdrop';
 import { ModalSheet } from './ModalSheet';
 
-const mockSheet: { props: Record<string, unknown>; log: string[]; renders: number } = {
+const mockSheet: {
+  props: Record<string, unknown>;
+  log: string[];
+  renders: number;
+  snaps: number[];
+} = {
   props: {},
   log: [],
   renders: 0,
+  snaps: [],
 };
 // What the focus handling was told, each time it changed: the sheet is ready for the focus.
 const mockFocusReady: boolean[] = [];
@@ -24,13 +30,18 @@ jest.mock('./sheetFocus', () => {
   };
 });
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useLayoutEffect } = jest.requireActual<typeof React>('react');
+  const { forwardRef, useImperativeHandle, useLayoutEffect } =
+    jest.requireActual<typeof React>('react');
   return {
     __esModule: true,
     default: forwardRef(function FakeBottomSheet(
       props: { children?: React.ReactNode },
-      _ref: React.ForwardedRef<unknown>,
+      ref: React.ForwardedRef<unknown>,
     ) {
+      useImperativeHandle(ref, () => ({
+        snapToIndex: (index: number) => mockSheet.snaps.push(index),
+        close: () => undefined,
+      }));
       mockSheet.props = props;
       mockSheet.renders += 1;
       useLayoutEffect(() => void mockSheet.log.push('sheet on screen'), []);
@@ -160,6 +171,26 @@ describe('ModalSheet', () => {
     request.mockRestore();
     cancel.mockRestore();
   });
+
+  // The web knows the layout at once: the rise starts with the mount, not a frame later. The
+  // phones measure first, so the library opens them itself.
+  it.each([
+    { os: 'web', index: 0, snaps: [0] },
+    { os: 'web', index: -1, snaps: [] },
+    { os: 'ios', index: 0, snaps: [] },
+  ] as const)(
+    'on $os, opening at $index, starts its rise at mount: $snaps',
+    ({ os, index, snaps }) => {
+      mockSheet.snaps = [];
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      const { rerender } = render(<ModalSheet index={index}>{null}</ModalSheet>);
+      rerender(<ModalSheet index={index}>{null}</ModalSheet>);
+      act(() => jest.advanceTimersByTime(SCREEN_ANIMATION_DURATION));
+      platform.restore();
+      expect(mockSheet.snaps).toEqual(snaps);
+      expect(mockSheet.props.index).toBe(index);
+    },
+  );
 
   it('opens at the window height minus 50 and never sizes itself to its content', () => {
     render(<ModalSheet autoHeight>{null}</ModalSheet>);

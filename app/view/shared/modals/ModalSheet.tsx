@@ -9,9 +9,11 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ElementRef,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
@@ -79,6 +81,19 @@ function useContainerLayout(): BottomSheetProps['containerLayoutState'] {
   return layout;
 }
 
+/**
+ * On the web the layout is known at the first render, so the rise is started as the sheet mounts
+ * and its first frame already moves; the library's own start comes from its reactions, a frame
+ * later. It changes nothing where the library cannot start yet (a handle still to be measured):
+ * the library then refuses the call and opens the sheet itself as everywhere else.
+ */
+function useEarlyRise(sheet: RefObject<ModalSheetRef | null>, index: number): void {
+  const openAt = useRef(index);
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && openAt.current >= 0) sheet.current?.snapToIndex(openAt.current);
+  }, [sheet]);
+}
+
 /** False for the first `ms` after mounting, then true for good. */
 function useReadyAfter(ms: number): boolean {
   const [ready, setReady] = useState(false);
@@ -133,6 +148,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const containerLayout = useContainerLayout();
   useImperativeHandle(ref, () => sheet.current as ModalSheetRef, []);
   const bodyShown = useBodyShown(deferBody);
+  useEarlyRise(sheet, index);
   const body = useRef<View>(null);
   const escape = useCallback(() => sheet.current?.close(), []);
   // On a slow device the body can come after the rise: the focus waits for it, or a screen
