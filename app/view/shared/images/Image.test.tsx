@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
+import type { ComponentType } from 'react';
+import { Image as PlainImage } from 'react-native';
 
-import { Image } from './Image';
+import { Image as PhoneImage, type ImageProps } from './Image';
+import { Image as WebImage } from './Image.web';
 
 const placeholder = () => screen.queryByTestId('mock-image', { includeHiddenElements: true });
-const picture = () => screen.UNSAFE_queryByType(ExpoImage);
 
-describe('Image', () => {
+// The phones draw with expo-image, the web with react-native-web's own image: the frame, the
+// placeholder and the callbacks must be the same.
+describe.each([
+  { form: 'phones', Image: PhoneImage, Picture: ExpoImage as ComponentType },
+  { form: 'web', Image: WebImage as ComponentType<ImageProps>, Picture: PlainImage },
+])('Image on the $form', ({ Image, Picture }) => {
+  const picture = () => screen.UNSAFE_queryByType(Picture);
+
   it.each([
     ['no source', undefined],
     ['an empty uri', { uri: '' }],
@@ -20,12 +29,13 @@ describe('Image', () => {
     const onLoadEnd = jest.fn();
     render(<Image source={{ uri: 'https://example.test/a.png' }} onLoadEnd={onLoadEnd} />);
     expect(placeholder()).toBeTruthy();
-    expect(picture()?.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
 
     fireEvent(picture()!, 'load', { source: { url: 'https://example.test/a.png' } });
     fireEvent(picture()!, 'loadEnd');
     expect(placeholder()).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    // Pictures are decorative: the name next to them says what they show.
+    expect(picture()?.props.accessibilityLabel).toBe('');
   });
 
   it('falls back to the placeholder when loading fails', () => {
@@ -41,16 +51,27 @@ describe('Image', () => {
     const { rerender } = render(<Image source={{ uri: 'https://example.test/gone.png' }} />);
     fireEvent(picture()!, 'error', { error: 'gone' });
     rerender(<Image source={{ uri: 'https://example.test/b.png' }} />);
-    expect(picture()?.props.recyclingKey).toBe('https://example.test/b.png');
+    expect(picture()?.props.source).toEqual({ uri: 'https://example.test/b.png' });
     act(() => fireEvent(picture()!, 'load', {}));
     expect(placeholder()).toBeNull();
+  });
+});
+
+describe('Image on the phones', () => {
+  const picture = () => screen.UNSAFE_queryByType(ExpoImage);
+
+  it('caches pictures and keeps the recycled row apart', () => {
+    const { rerender } = render(<PhoneImage source={{ uri: 'https://example.test/a.png' }} />);
+    expect(picture()?.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
+    rerender(<PhoneImage source={{ uri: 'https://example.test/b.png' }} />);
+    expect(picture()?.props.recyclingKey).toBe('https://example.test/b.png');
   });
 
   it.each([
     ['contain', 'contain'],
     ['stretch', 'fill'],
   ] as const)('maps resizeMode %s to %s', (resizeMode, contentFit) => {
-    render(<Image source={12} resizeMode={resizeMode} />);
+    render(<PhoneImage source={12} resizeMode={resizeMode} />);
     expect(picture()?.props.contentFit).toBe(contentFit);
   });
 });

@@ -13,7 +13,9 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { ProductPlaceholderPicture } from './pictures';
+import { MockImage, usePictureState } from './imageParts';
+
+export { MockImage } from './imageParts';
 
 export type ImageProps = Omit<
   ExpoImageProps,
@@ -36,22 +38,6 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   none: 'none',
 };
 
-/** What identifies the picture: its address, or the app picture's number; "" for none. */
-function sourceKey(source: ImageProps['source']): string {
-  if (typeof source === 'number') return String(source);
-  if (!source || Array.isArray(source)) return '';
-  return source.uri ?? '';
-}
-
-/** The product placeholder, filling its parent behind the parent's other content. */
-export function MockImage() {
-  return (
-    <View style={styles.mock} pointerEvents="none" testID="mock-image">
-      <ProductPlaceholderPicture width="100%" height="100%" />
-    </View>
-  );
-}
-
 /**
  * A cached picture in a frame of `style`: the product placeholder shows while it loads, when it
  * has no source and after it failed to load.
@@ -64,19 +50,14 @@ export function Image({
   resizeMode = 'cover',
   ...rest
 }: ImageProps) {
-  const key = sourceKey(source);
-  // Recycled list rows hand a new picture to the same view: its load state starts again.
-  const [state, setState] = useState({ key, loaded: false, failed: false });
-  if (state.key !== key) setState({ key, loaded: false, failed: false });
-  const { loaded, failed } = state.key === key ? state : { loaded: false, failed: false };
+  const picture = usePictureState(source);
   const [firstOnLoadEnd] = useState(() => onLoadEnd);
-  const empty = key === '';
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
 
   return (
     <View style={[styles.frame, style]}>
-      {empty || failed || !loaded ? <MockImage /> : null}
-      {empty || failed ? null : (
+      {picture.none || !picture.loaded ? <MockImage /> : null}
+      {picture.none ? null : (
         <ExpoImage
           cachePolicy="memory-disk"
           {...rest}
@@ -86,14 +67,14 @@ export function Image({
           contentFit={CONTENT_FIT[resizeMode]}
           // The frame carries size and margins; the picture only fills it.
           style={[StyleSheet.absoluteFill, { borderRadius }]}
-          recyclingKey={key}
+          recyclingKey={picture.key}
           onLoad={(event) => {
-            setState({ key, loaded: true, failed: false });
+            picture.markLoaded();
             rest.onLoad?.(event);
           }}
           onLoadEnd={() => firstOnLoadEnd?.()}
           onError={(event) => {
-            setState({ key, loaded: false, failed: true });
+            picture.markFailed();
             onError?.(event);
           }}
         />
@@ -104,5 +85,4 @@ export function Image({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  mock: { ...StyleSheet.absoluteFill },
 });
