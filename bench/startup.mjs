@@ -58,6 +58,19 @@ async function firstPaint(browser, url, match, { network, selector } = {}) {
     { polling: 'raf', timeout: 60_000 },
   );
   const result = await handle.jsonValue();
+  // The page's first contentful paint, as the browser timed it: a frame can be drawn before the
+  // polling above starts, and its next turn may come only after the start-up scripts.
+  result.paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (read() !== undefined) return resolve(read());
+        new PerformanceObserver((_list, observer) => {
+          observer.disconnect();
+          resolve(read());
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   await context.close();
   return result;
 }
@@ -138,7 +151,9 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   }
   const appMs = median(app.map((run) => run.ms));
   const blankMs = median(blank.map((run) => run.ms));
-  const drawnMs = median(drawn.map((run) => run.ms));
+  // The pre-rendered card is the page's first content: both sides by the browser's paint timing.
+  const drawnMs = median(drawn.map((run) => run.paint));
+  const blankPaintMs = median(blank.map((run) => run.paint));
   const appScripts = app[app.length - 1].scripts;
   const blankScripts = blank[blank.length - 1].scripts;
   const appGzip = gzipOf(appDist, appScripts);
@@ -150,7 +165,7 @@ export async function benchStartup({ appDist, blankDist, appUrl, blankUrl }) {
   );
   console.log(`  ratio                   ${(appMs / blankMs).toFixed(2)}   (at most 3)`);
   console.log(
-    `  first visit, the page's first card   app ${drawnMs.toFixed(1)} ms   ratio ${(drawnMs / blankMs).toFixed(2)}   (at most 1)`,
+    `  first visit, the page's first card   app ${drawnMs.toFixed(1)} ms   blank ${blankPaintMs.toFixed(1)} ms   ratio ${(drawnMs / blankPaintMs).toFixed(2)}   (at most 1; first contentful paints)`,
   );
   console.log(
     `  JavaScript before it    app ${kib(appGzip)} gzip in ${appScripts.length} files` +
