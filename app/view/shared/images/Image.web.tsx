@@ -41,7 +41,12 @@ function cssSafeUri(uri: string): string {
 }
 
 function webSource(source: ImageProps['source']): WebImageProps['source'] {
-  if (!source || typeof source !== 'object' || Array.isArray(source) || !source.uri) {
+  if (
+    !source ||
+    typeof source !== 'object' ||
+    Array.isArray(source) ||
+    typeof source.uri !== 'string'
+  ) {
     return source as WebImageProps['source'];
   }
   return { ...source, uri: cssSafeUri(source.uri) };
