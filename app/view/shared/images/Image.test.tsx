@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Image as PlainImage } from 'react-native';
 
 import { Image as PhoneImage, type ImageProps } from './Image';
@@ -54,6 +54,65 @@ describe.each([
     expect(picture()?.props.source).toEqual({ uri: 'https://example.test/b.png' });
     act(() => fireEvent(picture()!, 'load', {}));
     expect(placeholder()).toBeNull();
+  });
+});
+
+describe('Image on the web', () => {
+  const picture = () => screen.UNSAFE_queryByType(PlainImage);
+  afterEach(() => jest.restoreAllMocks());
+
+  // react-native-web starts a load per address and, when it lands (after a decode that its abort
+  // does not stop), calls the handlers its view holds at that time.
+  it('ignores a load of the previous address that lands after the address changed', () => {
+    const loads: Array<{ uri: string; land: () => void }> = [];
+    function LateLoadingImage(props: {
+      source: { uri: string };
+      onLoad?: (event: object) => void;
+    }) {
+      const handlers = useRef(props);
+      handlers.current = props;
+      const { uri } = props.source;
+      useEffect(() => void loads.push({ uri, land: () => handlers.current.onLoad?.({}) }), [uri]);
+      return null;
+    }
+    const native = jest.requireActual<{ Image: unknown }>('react-native');
+    jest.spyOn(native, 'Image', 'get').mockReturnValue(LateLoadingImage);
+    const { rerender } = render(<WebImage source={{ uri: 'https://example.test/a.png' }} />);
+    rerender(<WebImage source={{ uri: 'https://example.test/b.png' }} />);
+    act(() => loads.find((load) => load.uri.endsWith('a.png'))?.land());
+    expect(placeholder()).toBeTruthy();
+    act(() => loads.find((load) => load.uri.endsWith('b.png'))?.land());
+    expect(placeholder()).toBeNull();
+  });
+
+  // react-native-web writes the address into a CSS `url("…")`: nothing in it may end that string.
+  it.each([
+    [
+      'a quote',
+      'https://example.test/a.png?x="), url("//evil.test/t',
+      'https://example.test/a.png?x=%22), url(%22//evil.test/t',
+    ],
+    ['a backslash', 'https://example.test/a.png?q=a\\"b', 'https://example.test/a.png?q=a%5C%22b'],
+    [
+      'line breaks, which browsers drop',
+      'https://example.test/a\n.png?q=a\r\n\tb',
+      'https://example.test/a.png?q=ab',
+    ],
+    ['another control character', 'https://example.test/a\f.png', 'https://example.test/a%0C.png'],
+    [
+      'a quote in a data address',
+      'data:image/png;base64,AA"),url("x',
+      'data:image/png;base64,AA%22),url(%22x',
+    ],
+    [
+      'an inline SVG, which react-native-web encodes itself',
+      'data:image/svg+xml;utf8,<svg a="1">\n</svg>',
+      'data:image/svg+xml;utf8,<svg a="1"></svg>',
+    ],
+    ['nothing to change', 'https://example.test/a b(1).png', 'https://example.test/a b(1).png'],
+  ])('keeps an address with %s one CSS string', (_case, uri, handed) => {
+    render(<WebImage source={{ uri }} />);
+    expect(picture()?.props.source).toEqual({ uri: handed });
   });
 });
 

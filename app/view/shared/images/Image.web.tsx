@@ -23,6 +23,35 @@ export type ImageProps = Omit<WebImageProps, 'source' | 'style' | 'onLoadEnd'> &
   onLoadEnd?: () => void;
 };
 
+// react-native-web encodes an inline SVG's markup itself.
+const SELF_ENCODED = /^data:image\/svg\+xml;utf8,/;
+
+/**
+ * The address as one CSS string: react-native-web writes it into `url("…")`, where a quote, a
+ * backslash or a line break would end it or change it. Line breaks go, as browsers drop them from
+ * addresses; the rest is percent-encoded.
+ */
+function cssSafeUri(uri: string): string {
+  const kept = uri.replace(/[\t\n\r]/g, '');
+  if (SELF_ENCODED.test(kept)) return kept;
+  return kept.replace(
+    /["\\\u0000-\u001f\u007f]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
+}
+
+function webSource(source: ImageProps['source']): WebImageProps['source'] {
+  if (
+    !source ||
+    typeof source !== 'object' ||
+    Array.isArray(source) ||
+    typeof source.uri !== 'string'
+  ) {
+    return source as WebImageProps['source'];
+  }
+  return { ...source, uri: cssSafeUri(source.uri) };
+}
+
 /**
  * The web form of the app's picture: the browser caches and decodes pictures itself, so the
  * page draws them with react-native-web's own image and the start-up code carries no second
@@ -46,7 +75,10 @@ export function Image({
       {picture.none ? null : (
         <WebImage
           {...rest}
-          source={source as WebImageProps['source']}
+          // A new address is a new view: react-native-web hands an old picture's late load to
+          // the handlers its view holds at that time, which would mark the new one loaded.
+          key={picture.key}
+          source={webSource(source)}
           accessibilityLabel={rest.accessibilityLabel ?? ''}
           resizeMode={resizeMode}
           style={[StyleSheet.absoluteFill, { borderRadius }]}

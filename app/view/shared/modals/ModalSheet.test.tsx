@@ -173,18 +173,25 @@ describe('ModalSheet', () => {
   });
 
   // The web knows the layout at once: the rise starts with the mount, not a frame later. The
-  // phones measure first, so the library opens them itself.
+  // phones measure first, so the library opens them itself; a sheet told to appear without a
+  // rise is placed by the library.
   it.each([
-    { os: 'web', index: 0, snaps: [0] },
-    { os: 'web', index: -1, snaps: [] },
-    { os: 'ios', index: 0, snaps: [] },
+    { os: 'web', index: 0, animateOnMount: true, snaps: [0] },
+    { os: 'web', index: -1, animateOnMount: true, snaps: [] },
+    { os: 'web', index: 0, animateOnMount: false, snaps: [] },
+    { os: 'ios', index: 0, animateOnMount: true, snaps: [] },
   ] as const)(
-    'on $os, opening at $index, starts its rise at mount: $snaps',
-    ({ os, index, snaps }) => {
+    'on $os, opening at $index (animated: $animateOnMount), starts its rise at mount: $snaps',
+    ({ os, index, animateOnMount, snaps }) => {
       mockSheet.snaps = [];
       const platform = jest.replaceProperty(Platform, 'OS', os);
-      const { rerender } = render(<ModalSheet index={index}>{null}</ModalSheet>);
-      rerender(<ModalSheet index={index}>{null}</ModalSheet>);
+      const sheet = (
+        <ModalSheet index={index} animateOnMount={animateOnMount}>
+          {null}
+        </ModalSheet>
+      );
+      const { rerender } = render(sheet);
+      rerender(sheet);
       act(() => jest.advanceTimersByTime(SCREEN_ANIMATION_DURATION));
       platform.restore();
       expect(mockSheet.snaps).toEqual(snaps);

@@ -85,10 +85,15 @@ function useContainerLayout(): BottomSheetProps['containerLayoutState'] {
  * On the web the layout is known at the first render, so the rise is started as the sheet mounts
  * and its first frame already moves; the library's own start comes from its reactions, a frame
  * later. It changes nothing where the library cannot start yet (a handle still to be measured):
- * the library then refuses the call and opens the sheet itself as everywhere else.
+ * the library then refuses the call and opens the sheet itself as everywhere else. A sheet that
+ * appears without a rise is left to the library, which places it at once.
  */
-function useEarlyRise(sheet: RefObject<ModalSheetRef | null>, index: number): void {
-  const openAt = useRef(index);
+function useEarlyRise(
+  sheet: RefObject<ModalSheetRef | null>,
+  index: number,
+  animateOnMount: boolean,
+): void {
+  const openAt = useRef(animateOnMount ? index : -1);
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && openAt.current >= 0) sheet.current?.snapToIndex(openAt.current);
   }, [sheet]);
@@ -138,6 +143,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     backgroundComponent = ModalBackground,
     keyboardBlurBehavior = 'restore',
     handleComponent = QuietHandle,
+    animateOnMount = true,
     ...rest
   },
   ref,
@@ -148,7 +154,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const containerLayout = useContainerLayout();
   useImperativeHandle(ref, () => sheet.current as ModalSheetRef, []);
   const bodyShown = useBodyShown(deferBody);
-  useEarlyRise(sheet, index);
+  useEarlyRise(sheet, index, animateOnMount);
   const body = useRef<View>(null);
   const escape = useCallback(() => sheet.current?.close(), []);
   // On a slow device the body can come after the rise: the focus waits for it, or a screen
@@ -176,6 +182,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       backgroundComponent={backgroundComponent}
       keyboardBlurBehavior={keyboardBlurBehavior}
       android_keyboardInputMode="adjustResize"
+      animateOnMount={animateOnMount}
     >
       <View
         ref={body}
