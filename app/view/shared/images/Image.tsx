@@ -3,17 +3,14 @@ import {
   type ImageContentFit,
   type ImageProps as ExpoImageProps,
 } from 'expo-image';
-import { useState } from 'react';
 import {
-  StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
-import { MockImage, usePictureState } from './imageParts';
+import { PictureFrame } from './imageParts';
 
 export { MockImage } from './imageParts';
 
@@ -38,26 +35,24 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   none: 'none',
 };
 
-/**
- * A cached picture in a frame of `style`: the product placeholder shows while it loads, when it
- * has no source and after it failed to load.
- */
+/** A cached picture in a frame of `style`, with the product placeholder (see `PictureFrame`). */
 export function Image({
   source,
   style,
+  onLoad,
   onLoadEnd,
   onError,
   resizeMode = 'cover',
   ...rest
 }: ImageProps) {
-  const picture = usePictureState(source);
-  const [firstOnLoadEnd] = useState(() => onLoadEnd);
-  const { borderRadius } = StyleSheet.flatten(style) ?? {};
-
   return (
-    <View style={[styles.frame, style]}>
-      {picture.none || !picture.loaded ? <MockImage /> : null}
-      {picture.none ? null : (
+    <PictureFrame
+      source={source}
+      style={style}
+      onLoad={onLoad}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      draw={({ key, ...view }) => (
         <ExpoImage
           cachePolicy="memory-disk"
           {...rest}
@@ -65,24 +60,10 @@ export function Image({
           // Pictures are decorative (a name always stands next to them) unless given a text.
           accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
           contentFit={CONTENT_FIT[resizeMode]}
-          // The frame carries size and margins; the picture only fills it.
-          style={[StyleSheet.absoluteFill, { borderRadius }]}
-          recyclingKey={picture.key}
-          onLoad={(event) => {
-            picture.markLoaded();
-            rest.onLoad?.(event);
-          }}
-          onLoadEnd={() => firstOnLoadEnd?.()}
-          onError={(event) => {
-            picture.markFailed();
-            onError?.(event);
-          }}
+          recyclingKey={key}
+          {...view}
         />
       )}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-});

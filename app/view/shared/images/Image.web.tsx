@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import {
   Image as WebImage,
-  StyleSheet,
-  View,
   type ImageProps as WebImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
@@ -10,7 +7,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { MockImage, usePictureState } from './imageParts';
+import { PictureFrame } from './imageParts';
 
 export { MockImage } from './imageParts';
 
@@ -60,43 +57,31 @@ function webSource(source: ImageProps['source']): WebImageProps['source'] {
 export function Image({
   source,
   style,
+  onLoad,
   onLoadEnd,
   onError,
   resizeMode = 'cover',
   ...rest
 }: ImageProps) {
-  const picture = usePictureState(source);
-  const [firstOnLoadEnd] = useState(() => onLoadEnd);
-  const { borderRadius } = StyleSheet.flatten(style) ?? {};
-
   return (
-    <View style={[styles.frame, style]}>
-      {picture.none || !picture.loaded ? <MockImage /> : null}
-      {picture.none ? null : (
+    <PictureFrame
+      source={source}
+      style={style}
+      onLoad={onLoad}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      draw={({ key, ...view }) => (
         <WebImage
           {...rest}
           // A new address is a new view: react-native-web hands an old picture's late load to
           // the handlers its view holds at that time, which would mark the new one loaded.
-          key={picture.key}
+          key={key}
           source={webSource(source)}
           accessibilityLabel={rest.accessibilityLabel ?? ''}
           resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, { borderRadius }]}
-          onLoad={(event) => {
-            picture.markLoaded();
-            rest.onLoad?.(event);
-          }}
-          onLoadEnd={() => firstOnLoadEnd?.()}
-          onError={(event) => {
-            picture.markFailed();
-            onError?.(event);
-          }}
+          {...view}
         />
       )}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-});
