@@ -12,8 +12,6 @@ import {
 
 import { PictureFrame } from './imageParts';
 
-export { MockImage } from './imageParts';
-
 export type ImageProps = Omit<
   ExpoImageProps,
   'source' | 'style' | 'contentFit' | 'placeholder' | 'onLoadEnd'

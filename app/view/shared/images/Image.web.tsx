@@ -9,8 +9,6 @@ import {
 
 import { PictureFrame } from './imageParts';
 
-export { MockImage } from './imageParts';
-
 export type ImageProps = Omit<WebImageProps, 'source' | 'style' | 'onLoadEnd'> & {
   /** A network picture `{ uri }` or one of the app's own pictures. */
   source?: ImageSourcePropType | null;

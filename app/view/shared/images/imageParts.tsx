@@ -10,14 +10,14 @@ import {
 import { ProductPlaceholderPicture } from './pictures';
 
 /** What identifies the picture: its address, or the app picture's number; "" for none. */
-export function sourceKey(source: ImageSourcePropType | null | undefined): string {
+function sourceKey(source: ImageSourcePropType | null | undefined): string {
   if (typeof source === 'number') return String(source);
   if (!source || Array.isArray(source)) return '';
   return source.uri ?? '';
 }
 
 /** The product placeholder, filling its parent behind the parent's other content. */
-export function MockImage() {
+function MockImage() {
   return (
     <View style={styles.mock} pointerEvents="none" testID="mock-image">
       <ProductPlaceholderPicture width="100%" height="100%" />
