@@ -69,7 +69,9 @@ test('the built-in menu shows before the first answer, and the server menu repla
   );
   assert.equal(await page.getByTestId('menu-category-9000').count(), 0, 'no answer yet');
 
-  await shown(page, 'menu-product-100000', 20_000);
+  // The start's first request is replaced by the screen's own, whose answer is held 8 s too: the
+  // server menu comes about 16 s in, later on a busy machine.
+  await shown(page, 'menu-product-100000', 40_000);
   await shown(page, 'menu-category-9000');
   assert.equal(await page.getByTestId('menu-category-1').count(), 0, 'the built-in menu is gone');
   assert.deepEqual(errors, []);
