@@ -31,6 +31,28 @@ config.resolver.resolveRequest = (context, name, platform) =>
     ? { type: 'sourceFile', filePath: WEB_SUBSET }
     : (defaultResolve ?? context.resolveRequest)(context, name, platform);
 
+// react-native-web's Animated holds an animated FlatList and SectionList, and with them the whole
+// virtualized list, which nothing drawn at start-up uses: they come with the deferred chunk when
+// first drawn (a chunk of their own would share the list with it, which the web export would then
+// load at start-up).
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animatedSectionList.js'),
+};
+const ANIMATED_INDEX = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const withAnimatedLists = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  platform === 'web' && ANIMATED_LISTS[name] && context.originModulePath.endsWith(ANIMATED_INDEX)
+    ? { type: 'sourceFile', filePath: ANIMATED_LISTS[name] }
+    : (withAnimatedLists ?? context.resolveRequest)(context, name, platform);
+
 // zod's index also brings every language's messages and the JSON Schema writers, which no app
 // code reads (`metro/zodUnused.test.ts`): they stay out of the bundle.
 const ZOD_UNUSED = path.join(__dirname, 'metro', 'zodUnused.js');

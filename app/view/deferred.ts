@@ -39,3 +39,4 @@ export { ToastHost } from './shared/notices/ToastHost';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
 export * as phone from '@/utils/phone';
+export * as animatedLists from './shared/animated/animatedLists';
