@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { isRTL } from '@/i18n/translate';
 import { themeStore } from '@/stores/shell/ThemeStore';
-import { GLYPH_DRAWINGS } from '@/view/shared/images/glyphs';
+import { inkedGlyph } from '@/view/shared/images/glyphs';
+import { VectorDrawing } from '@/view/shared/images/Vector';
 
 import type { GlyphName } from './icons';
 
@@ -37,7 +37,6 @@ export const Icon = observer(function Icon({
   // The colour paints the drawing; text-only entries have no meaning for the box.
   const { color, fontSize: _fontSize, textAlign: _textAlign, ...boxStyle } = flat;
   const ink = typeof color === 'string' ? color : DEFAULT_COLOR;
-  const drawing = GLYPH_DRAWINGS[name];
 
   return (
     <View
@@ -46,19 +45,7 @@ export const Icon = observer(function Icon({
       {...rest}
       style={boxStyle}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {drawing?.stroke ? (
-          <Path
-            d={drawing.stroke}
-            stroke={ink}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        ) : null}
-        {drawing?.fill ? <Path d={drawing.fill} fill={ink} fillRule="evenodd" /> : null}
-      </Svg>
+      <VectorDrawing drawing={inkedGlyph(name, ink)} width={size} height={size} />
     </View>
   );
 });

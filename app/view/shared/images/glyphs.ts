@@ -1,3 +1,5 @@
+import type { Drawing, Shape } from './drawings';
+
 /**
  * Drawings of the app's glyphs on a 24 by 24 grid: `stroke` paths are drawn as 2-point lines,
  * `fill` paths as solid shapes (even-odd, so inner rings cut holes).
@@ -175,3 +177,22 @@ export const GLYPH_DRAWINGS: Readonly<Record<string, GlyphDrawing>> = {
   pin: { stroke: `${PIN}${circle(12, 9.3, 2.6)}` },
   spinner: { stroke: 'M12 3a9 9 0 1 1-9 9' },
 };
+
+/** The glyph `name` painted in `ink`, as a drawing; nothing inside for an unknown name. */
+export function inkedGlyph(name: string, ink: string): Drawing {
+  const glyph = GLYPH_DRAWINGS[name];
+  const shapes: Shape[] = [];
+  if (glyph?.stroke) {
+    shapes.push({
+      kind: 'path',
+      d: glyph.stroke,
+      stroke: ink,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+    });
+  }
+  if (glyph?.fill) shapes.push({ kind: 'path', d: glyph.fill, fill: ink, fillRule: 'evenodd' });
+  return { viewBox: '0 0 24 24', shapes };
+}
