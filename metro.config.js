@@ -79,6 +79,35 @@ config.resolver.resolveRequest = (context, name, platform) =>
     ? { type: 'sourceFile', filePath: APP_PARTS[name] }
     : (withParts ?? context.resolveRequest)(context, name, platform);
 
+// React Navigation's navigators bring their default header, tab bar items and drawer content, and
+// with them a colour library. The app draws its own, so on the web the navigators get those as
+// stand-ins that load when first drawn (`metro/navigationParts.test.tsx` checks that the stand-ins
+// hold what the navigators import). App files still get each package's index as it is. The
+// drawer's scroll view stays as it is: the app's drawer draws it right after start-up.
+const NAVIGATION_FOLDER = path.join(__dirname, 'node_modules', '@react-navigation', path.sep);
+const NAVIGATION_ELEMENTS = path.join(__dirname, 'metro', 'navigationElements.js');
+const NAVIGATION_VIEWS = path.join(__dirname, 'metro', 'navigationViews.js');
+const LATER_VIEWS =
+  /[\\/]@react-navigation[\\/](bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabItem|drawer[\\/]lib[\\/]module[\\/]views[\\/](DrawerContent|DrawerItem|DrawerItemList))\.js$/;
+const withNavigation = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  const resolve = withNavigation ?? context.resolveRequest;
+  const origin = context.originModulePath;
+  if (platform !== 'web' || !origin.startsWith(NAVIGATION_FOLDER)) {
+    return resolve(context, name, platform);
+  }
+  if (name === '@react-navigation/elements') {
+    return { type: 'sourceFile', filePath: NAVIGATION_ELEMENTS };
+  }
+  const resolved = resolve(context, name, platform);
+  // Once loaded, the real views import one another as they are.
+  return resolved.type === 'sourceFile' &&
+    LATER_VIEWS.test(resolved.filePath) &&
+    !LATER_VIEWS.test(origin)
+    ? { type: 'sourceFile', filePath: NAVIGATION_VIEWS }
+    : resolved;
+};
+
 // Web exports cut the start-up script into parts the browser compiles side by side.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(withSplitStartup(expoSerializer), {
