@@ -1,14 +1,10 @@
-// A React Navigation component that the app's first frame never draws: its code loads when it is
-// first drawn, and it draws nothing until then. Refs reach the real component.
-import { createElement, forwardRef, lazy, Suspense } from 'react';
+// A React Navigation component that the app's first frame never draws: its code comes with the
+// navigation chunk when it is first drawn (see lazyComponent.js).
+import { lazyComponent } from './lazyComponent';
 
 export function lazyNavigationPart(name) {
-  const Loaded = lazy(() =>
-    import('./navigationLater').then((module) => ({ default: module[name] })),
+  return lazyComponent(
+    () => import('./navigationLater').then((module) => ({ default: module[name] })),
+    name,
   );
-  const Part = forwardRef(function LazyNavigationPart(props, ref) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, { ...props, ref }));
-  });
-  Part.displayName = name;
-  return Part;
 }
