@@ -39,5 +39,6 @@ export { ToastHost } from './shared/notices/ToastHost';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
 export * as checkoutFlow from '@/stores/checkout/checkoutFlow';
+export { codePushService } from '@/services/codePushService';
 export * as phone from '@/utils/phone';
 export * as animatedLists from './shared/animated/animatedLists';

@@ -1,4 +1,5 @@
 import { afterFirstContent } from '@/services/firstContent';
+import { setCodePushSource } from '@/services/loadCodePush';
 import { setCheckoutFlowSource } from '@/stores/checkout/loadCheckoutFlow';
 import { setPhoneSource } from '@/utils/loadPhone';
 
@@ -21,6 +22,8 @@ export function loadDeferred(): Promise<Deferred> {
 setPhoneSource(() => loadDeferred().then((module) => module.phone));
 // The submission and answer handling come with the cart and checkout screens that run them.
 setCheckoutFlowSource(() => loadDeferred().then((module) => module.checkoutFlow));
+// The update service comes with the updates screen, the one that checks.
+setCodePushSource(() => loadDeferred().then((module) => module.codePushService));
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
