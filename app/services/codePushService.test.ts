@@ -2,6 +2,7 @@ import { EVENTS } from '@/constants/events';
 
 import { CodePushService, RECHECK_INTERVAL_MS } from './codePushService';
 import { createHapticRecorder } from './haptics.types';
+import { setPendingPackageReader } from './pendingPackage';
 import type { UpdatePackage } from './updates.types';
 import { createMemoryUpdates } from './updates.memory';
 
@@ -90,6 +91,16 @@ describe('CodePushService.fetchUpdates', () => {
       expect(service.loading).toBe(false);
     },
   );
+
+  it('a service fetched after the check installs the package the app store handed over', async () => {
+    // The service loads when first used; the store's reader is in place from start-up.
+    setPendingPackageReader(() => ({ isMandatory: true, label: 'v3' }));
+    const updates = createMemoryUpdates(null);
+    const service = new CodePushService({ ...build().services, updates: updates.service });
+    await service.fetchUpdates();
+    setPendingPackageReader(() => null);
+    expect(updates.calls.syncs).toHaveLength(1);
+  });
 
   it('does nothing when no package is pending', async () => {
     const { service, updates } = build(null);

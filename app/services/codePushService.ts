@@ -9,6 +9,7 @@ import { translate } from '@/i18n/translate';
 import { haptic as defaultHaptic, type Haptic } from './haptics';
 import { logger as defaultLogger, type Logger } from './Logger';
 import { navigator } from './navigator';
+import { readPendingPackage } from './pendingPackage';
 import { updatesService, type UpdatePackage, type UpdatesService } from './updates';
 
 /** Every over-the-air check arms one more, this long after it ends. */
@@ -63,7 +64,7 @@ export class CodePushService {
   timer: ReturnType<typeof setTimeout> | null = null;
   loading = false;
 
-  private pending: () => UpdatePackage | null = () => null;
+  private pending: () => UpdatePackage | null = readPendingPackage;
 
   constructor(private readonly services: CodePushServices = defaultServices) {
     makeAutoObservable<this, 'services' | 'pending'>(
@@ -73,7 +74,7 @@ export class CodePushService {
     );
   }
 
-  /** The app store hands over where the last check's package is kept. */
+  /** Where the last check's package is kept; by default where the app store handed over. */
   setPendingPackageReader(reader: () => UpdatePackage | null): void {
     this.pending = reader;
   }

@@ -1,6 +1,7 @@
 import { type CancelHandle } from '@/services/ApiClient';
 import { FakePaymentRequest } from '@/services/payments/memory';
 import type { CheckoutStoreServices } from '@/stores/checkout/CheckoutStore';
+import { loadCheckoutFlow } from '@/stores/checkout/loadCheckoutFlow';
 import { ApiError } from '@/utils/apiError';
 
 type Reply = { ok: unknown } | { fail: ApiError } | 'hang' | 'drop';
@@ -96,6 +97,7 @@ export function fakeCheckoutServices(platform = 'android') {
     logger,
     platform: () => platform,
     wait: () => Promise.resolve(),
+    loadFlow: loadCheckoutFlow,
   };
   return { services, api, payments, logger, cardWindow };
 }

@@ -1,3 +1,5 @@
+import { deepFreeze } from '@/utils/deepFreeze';
+
 import { MENU_CARD_LAYOUT } from './enums';
 import { buildLightTree, DANGER_ON_DARK, PRIMARY_ON_DARK } from './light';
 import type { ThemeElement, ThemeTree } from './types';
@@ -101,3 +103,5 @@ export function buildDarkTree(): ThemeTree {
 
   return tree;
 }
+
+export const COLORS_THEME_DARK: Readonly<ThemeTree> = deepFreeze(buildDarkTree());

@@ -2,7 +2,8 @@ import { defaultAppSettings } from '@/constants/defaultAppSettings';
 
 import { patchTheme, type ThemeSettings } from './patchTheme';
 import { PRIMARY } from './light';
-import { COLORS_THEME_DARK, COLORS_THEME_LIGHT } from './themes';
+import { COLORS_THEME_DARK } from './dark';
+import { COLORS_THEME_LIGHT } from './themes';
 import type { ThemeTree } from './types';
 
 // The theme part of the built-in settings record.

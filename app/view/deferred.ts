@@ -38,5 +38,7 @@ export { CheckoutPaymentType } from './shared/payments/CheckoutPaymentType';
 export { ToastHost } from './shared/notices/ToastHost';
 export { Carousel } from 'react-native-reanimated-carousel';
 export * as Reanimated from 'react-native-reanimated';
+export * as checkoutFlow from '@/stores/checkout/checkoutFlow';
+export { codePushService } from '@/services/codePushService';
 export * as phone from '@/utils/phone';
 export * as animatedLists from './shared/animated/animatedLists';

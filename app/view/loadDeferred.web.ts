@@ -1,4 +1,6 @@
 import { afterFirstContent } from '@/services/firstContent';
+import { setCodePushSource } from '@/services/loadCodePush';
+import { setCheckoutFlowSource } from '@/stores/checkout/loadCheckoutFlow';
 import { setPhoneSource } from '@/utils/loadPhone';
 
 import type * as DeferredModule from './deferred';
@@ -18,6 +20,10 @@ export function loadDeferred(): Promise<Deferred> {
 
 // The checkout's phone rule takes the phone-number helpers from the deferred chunk, which holds them.
 setPhoneSource(() => loadDeferred().then((module) => module.phone));
+// The submission and answer handling come with the cart and checkout screens that run them.
+setCheckoutFlowSource(() => loadDeferred().then((module) => module.checkoutFlow));
+// The update service comes with the updates screen, the one that checks.
+setCodePushSource(() => loadDeferred().then((module) => module.codePushService));
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);

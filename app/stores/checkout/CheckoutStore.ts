@@ -14,6 +14,7 @@ import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import type { BranchPaymentType } from '@/types/branch';
 import type { PaymentCard } from '@/types/user';
 import { readSettings } from '@/utils/appSettings';
+import { getMessageFromError } from '@/utils/text';
 import { debounce } from '@/utils/timing';
 
 import { cartStore } from './CartStore';
@@ -29,10 +30,12 @@ import {
   type CurbsideInfo,
 } from './checkoutBodies';
 import { isFullyPromoCode, isFullyWallet, provisionalTotal } from './checkoutMoney';
-import { prepareCardWindow } from './cardPayment';
+import { showMessage } from './checkoutDialog';
 import { PricingRequest } from './checkoutPricing';
-import { submitOrder, type SubmitServices } from './orderSubmission';
+import { loadCheckoutFlow, type CheckoutFlow } from './loadCheckoutFlow';
 import { defaultPaymentTypeOf, offeredPaymentTypes } from './paymentChoice';
+import { prepareCardWindow, takeCardWindow } from './preparedCardWindow';
+import type { SubmitServices } from './submissionTypes';
 
 export { defaultCalculator, defaultCheckoutParams };
 export type { Calculator, CardInput, CheckoutParams, CurbsideInfo };
@@ -43,6 +46,8 @@ export const SUBMIT_DEBOUNCE_MS = 300;
 export interface CheckoutStoreServices extends SubmitServices {
   payments: PaymentRequestService;
   platform: () => string;
+  /** The submission and answer handling, a chunk of their own on the web. */
+  loadFlow: () => Promise<CheckoutFlow>;
 }
 
 const defaultServices = (): CheckoutStoreServices => ({
@@ -52,6 +57,7 @@ const defaultServices = (): CheckoutStoreServices => ({
   platform: () => Platform.OS,
   logger,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  loadFlow: loadCheckoutFlow,
 });
 
 /** Server pricing, payment choice, the idempotency key and the order submission. */
@@ -71,7 +77,9 @@ export class CheckoutStore extends HydrateStore {
   readonly #services: CheckoutStoreServices;
   readonly #pricingRequest: PricingRequest;
   #pricing = debounce(() => void this.fetchCalculation(), PRICING_DEBOUNCE_MS);
-  #submit = debounce(() => void submitOrder(this, this.#services), SUBMIT_DEBOUNCE_MS);
+  #submit = debounce(() => void this.#submitWhenLoaded(), SUBMIT_DEBOUNCE_MS);
+  /** The submission flow is on its way: taps meanwhile start no second submission. */
+  #flowLoading = false;
 
   constructor(services: CheckoutStoreServices = defaultServices()) {
     super('checkout', { hash: ['string', 'null'] });
@@ -245,6 +253,23 @@ export class CheckoutStore extends HydrateStore {
   placeOrder(): void {
     prepareCardWindow(this, this.#services);
     this.#submit();
+  }
+
+  async #submitWhenLoaded(): Promise<void> {
+    if (this.#flowLoading) return;
+    this.#flowLoading = true;
+    let flow: CheckoutFlow;
+    try {
+      flow = await this.#services.loadFlow();
+    } catch (error) {
+      // Nothing was sent: the window opened for a card page goes, and the next tap tries again.
+      takeCardWindow(this)?.close();
+      showMessage(getMessageFromError(error));
+      return;
+    } finally {
+      this.#flowLoading = false;
+    }
+    await flow.submitOrder(this, this.#services);
   }
 
   /** The debounced pricing step: one request, the one before it cancelled. */

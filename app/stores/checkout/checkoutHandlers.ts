@@ -9,6 +9,7 @@ import { appStore } from '@/stores/shell/AppStore';
 import { getTranslate } from '@/utils/text';
 
 import { cartStore } from './CartStore';
+import { CLOSE, dialog, showMessage, type Option } from './checkoutDialog';
 
 /** The checkout operations some dialogs run; handed in so that no store imports in a circle. */
 export interface CheckoutActions {
@@ -16,25 +17,12 @@ export interface CheckoutActions {
   clearPromocode: () => void;
 }
 
-interface Option {
-  textProps: { t: string };
-  preset: string;
-  testID?: string;
-  onPress?: (event: unknown, context: { navigation: { replace(name: string): void } }) => unknown;
-}
-
 const t = (key: string, values?: Record<string, unknown>) => translate(key, values) ?? '';
-const CLOSE: Option = { textProps: { t: 'Close' }, preset: 'decline' };
 const option = (key: string, preset: string, onPress?: Option['onPress']): Option => ({
   textProps: { t: key },
   preset,
   onPress,
 });
-
-function dialog(modal: Record<string, unknown>, push = false): void {
-  if (push) navigator.push(SCREENS.MODAL, { modal });
-  else navigator.navigate(SCREENS.MODAL, { modal });
-}
 
 /** Dialog contents drawn by views (the payment picker); registered by the view that offers it. */
 const contents: { paymentTypes?: ComponentType<never> } = {};
@@ -68,7 +56,7 @@ export const CHECKOUT_HANDLERS = {
     );
   },
   MESSAGE({ message }: { message: string }): void {
-    dialog({ title: message, options: [CLOSE] });
+    showMessage(message);
   },
   MESSAGE_EVENT({ message, onClose }: { message: string; onClose: () => void }): void {
     dialog({ title: message, options: [CLOSE], onClose });

@@ -12,12 +12,8 @@ import { pricingSchema } from '@/types/pricing';
 import { parseRecord } from '@/types/record';
 
 import { cartStore } from './CartStore';
-import {
-  RESPONSE_ERROR_HANDLER,
-  RESPONSE_ERROR_HANDLER_TYPE as TYPE,
-  RESPONSE_ERROR_VALIDATION_TYPE as VALIDATION,
-} from './checkoutAnswers';
 import { defaultCalculator, sentKeys, type Calculator } from './checkoutBodies';
+import type { CheckoutFlow } from './loadCheckoutFlow';
 
 export const CALCULATE_PATH = '/v3/orders/calculate';
 
@@ -34,6 +30,7 @@ export interface PricedCheckout {
 export interface PricingServices {
   api: Pick<ApiClient, 'post'>;
   logger: Pick<Logger, 'logEvent'>;
+  loadFlow: () => Promise<CheckoutFlow>;
 }
 
 /** The server's pricing of the cart: one request at a time, a newer one cancels the one before. */
@@ -64,6 +61,8 @@ export class PricingRequest {
         await this.services.api.post<unknown>(CALCULATE_PATH, body, { cancel }),
         'pricing',
       );
+      // The open cart screen came with the answer handling: this wait is short.
+      const flow = cartStore.opened ? await this.services.loadFlow() : undefined;
       if (this.#current !== cancel) return;
       // Emptied meanwhile: the answer belongs to a cart that is gone.
       if (!cartStore.products.length) {
@@ -72,11 +71,11 @@ export class PricingRequest {
         });
         return;
       }
-      if (cartStore.opened) {
-        RESPONSE_ERROR_HANDLER(answer, {
-          type: TYPE.CALCULATOR,
+      if (flow && cartStore.opened) {
+        flow.RESPONSE_ERROR_HANDLER(answer, {
+          type: flow.RESPONSE_ERROR_HANDLER_TYPE.CALCULATOR,
           body,
-          validation: VALIDATION.STANDART,
+          validation: flow.RESPONSE_ERROR_VALIDATION_TYPE.STANDART,
           sent,
           actions,
         });
@@ -95,11 +94,13 @@ export class PricingRequest {
     } catch (error) {
       if (isCancelled(error) || this.#current !== cancel) return;
       if (cartStore.opened) {
+        const flow = await this.services.loadFlow().catch(() => undefined);
+        if (this.#current !== cancel) return;
         const failure = error as { body?: unknown };
-        RESPONSE_ERROR_HANDLER(failure.body, {
-          type: TYPE.CALCULATOR,
+        flow?.RESPONSE_ERROR_HANDLER(failure.body, {
+          type: flow.RESPONSE_ERROR_HANDLER_TYPE.CALCULATOR,
           body: checkout.calculatorData,
-          validation: VALIDATION.ERROR,
+          validation: flow.RESPONSE_ERROR_VALIDATION_TYPE.ERROR,
           sent,
           actions,
         });

@@ -12,6 +12,7 @@ import { cartStore } from './CartStore';
 import { CALCULATE_PATH } from './checkoutPricing';
 import { CheckoutStore, checkoutStore } from './CheckoutStore';
 import { RESPONSE_ERROR_HANDLER, transformCalculatedProducts } from './checkoutAnswers';
+import { loadCheckoutFlow, type CheckoutFlow } from './loadCheckoutFlow';
 import { ORDERS_PATH } from './orderSubmission';
 
 const mockBranches: { data: Branch[] } = { data: [] };
@@ -541,6 +542,49 @@ describe('card payment', () => {
       payload: { name: 'Order', params: { id: 602 } },
     });
     expect(cartStore.products).toHaveLength(1);
+  });
+
+  describe('while the submission flow is still on its way', () => {
+    /** A loader that holds the flow until released, or fails once when told to. */
+    function heldFlow(services: { loadFlow: () => Promise<CheckoutFlow> }, fail = false) {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let loads = 0;
+      services.loadFlow = () => {
+        loads += 1;
+        return held.then(() =>
+          fail && loads === 1 ? Promise.reject(new Error('chunk')) : loadCheckoutFlow(),
+        );
+      };
+      return { release: () => release(), loads: () => loads };
+    }
+
+    it('a second tap during the load makes no second order and opens no second window', async () => {
+      const { store, api, cardWindow, services } = await cardSetup();
+      const flow = heldFlow(services);
+      await place(store);
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+      flow.release();
+      await flush();
+      expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+      expect(cardWindow.prepared).toBe(1);
+      expect(cardWindow.shown).toEqual([PAGE]);
+      expect(flow.loads()).toBe(1);
+    });
+
+    it('a failed load sends nothing, closes the window and says so; the next tap orders', async () => {
+      const { store, api, cardWindow, services } = await cardSetup();
+      const flow = heldFlow(services, true);
+      flow.release();
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+      expect(cardWindow.closed).toBe(1);
+      expect(dialogTitles()).toEqual(['[request_error]']);
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+      expect(cardWindow.prepared).toBe(2);
+    });
   });
 
   it('a cash order opens no window', async () => {

@@ -20,7 +20,7 @@ import { toOrderId } from '@/utils/orderId';
 import { getMessageFromError } from '@/utils/text';
 
 import { cardPaymentState } from './CardPaymentFollower';
-import { openCardPage, showWaitingOrder, takeCardWindow } from './cardPayment';
+import { openCardPage, showWaitingOrder } from './cardPayment';
 import { cartStore } from './CartStore';
 import {
   RESPONSE_ERROR_HANDLER,
@@ -32,6 +32,7 @@ import { CHECKOUT_HANDLERS } from './checkoutHandlers';
 import { shownVat } from './checkoutMoney';
 import { CHECKOUT_VALIDATOR } from './checkoutRules';
 import { onSuccessCreate } from './orderPlaced';
+import { takeCardWindow } from './preparedCardWindow';
 import type { SubmitServices, SubmittingCheckout } from './submissionTypes';
 
 export type { SubmitServices, SubmittingCheckout } from './submissionTypes';

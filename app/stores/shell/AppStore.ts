@@ -5,8 +5,10 @@ import { defaultAppSettings } from '@/constants/defaultAppSettings';
 import { EVENTS, SENTRY_ERRORS } from '@/constants/events';
 import type { Language } from '@/i18n/translate';
 import { apiClient, type ApiClient } from '@/services/ApiClient';
-import { codePushService, type CodePushService } from '@/services/codePushService';
+import type { CodePushService } from '@/services/codePushService';
+import { loadCodePush } from '@/services/loadCodePush';
 import { logger, type Logger } from '@/services/Logger';
+import { setPendingPackageReader } from '@/services/pendingPackage';
 import { isStoreUpdatesAvailable } from '@/services/storeVersion';
 import {
   updatesService,
@@ -55,7 +57,10 @@ export interface UpdateChecks {
 /** Returns to the foreground come in bursts; one check at once and one when the window ends. */
 export const UPDATE_CHECK_THROTTLE_MS = 5000;
 
-const defaultChecks: UpdateChecks = { isStoreUpdatesAvailable, codePush: codePushService };
+const defaultChecks: UpdateChecks = {
+  isStoreUpdatesAvailable,
+  codePush: { checkUpdates: () => loadCodePush().then((service) => service.checkUpdates()) },
+};
 
 const defaultServices: AppStoreServices = {
   api: apiClient,
@@ -178,4 +183,4 @@ export class AppStore extends HydrateStore {
 export const appStore = new AppStore();
 
 setSettingsReader(() => appStore.settings);
-codePushService.setPendingPackageReader(() => appStore.updates.codepush);
+setPendingPackageReader(() => appStore.updates.codepush);

@@ -4,7 +4,7 @@ import { Appearance } from 'react-native';
 import { HydrateStore, makeStoreObservable } from '@/stores/shell/HydrateStore';
 import { appStore } from '@/stores/shell/AppStore';
 import { patchTheme, type ThemeSettings } from '@/theme/patchTheme';
-import { THEMES, type ColorScheme } from '@/theme/themes';
+import { COLORS_THEME_LIGHT, type ColorScheme } from '@/theme/themes';
 import type { ThemeTree } from '@/theme/types';
 
 export type SchemeChoice = ColorScheme | null;
@@ -51,8 +51,9 @@ export class ThemeStore extends HydrateStore {
     return 'light';
   }
 
+  /** The light tree, the one drawn; the dark one stays out of start-up until something draws it. */
   get theme(): ThemeTree {
-    return patchTheme(THEMES[this.colorScheme], this.#readSettings());
+    return patchTheme(COLORS_THEME_LIGHT, this.#readSettings());
   }
 
   setThemeType(scheme: SchemeChoice) {

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '@/constants/events';
-import { codePushService } from '@/services/codePushService';
+import { loadCodePush } from '@/services/loadCodePush';
 import { logger } from '@/services/Logger';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
@@ -57,7 +57,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ loading: true });
     try {
       await clearDeviceStorage();
-      await codePushService.fetchUpdates();
+      await (await loadCodePush()).fetchUpdates();
     } catch (error) {
       sentryService.capture(error);
     }
