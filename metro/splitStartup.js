@@ -27,6 +27,10 @@ function afterFirstPaint(calls) {
     `})(function(){${calls.join('')}});`,
   ].join('');
 }
+// V8 compiles a function's body when it is first called, on the page's one thread; the modules of
+// start-up are all called at start-up, so each part asks for them to be compiled with the script,
+// which the browser does on other threads while the part streams in.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MODULE = /^__d\(/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 // `--source-maps inline` writes the map into the script instead of beside it.
@@ -157,25 +161,25 @@ function splitStartup(output, parts = PARTS) {
   const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]+\.js$/, '');
   const made = [];
   let previous;
-  texts.forEach((text, k) => {
+  texts.forEach((code, k) => {
+    const text = `${COMPILE_HINT}\n${code}`;
     const hash = createHash('md5').update(text).digest('hex');
     const filename = `${folder}${base}-${hash}.js`;
     const debugId = stringToUUID(`${base}-${hash}`);
-    const partMap =
+    const own =
       map &&
-      JSON.stringify({
-        ...mapOf(
-          map,
-          decoded,
-          ranges[k],
-          [
-            firstSources[k],
-            firstSources.slice(k + 1).find((first) => first !== undefined) ?? map.sources.length,
-          ],
-          text.split('\n').length,
-        ),
-        debugId,
-      });
+      mapOf(
+        map,
+        decoded,
+        ranges[k],
+        [
+          firstSources[k],
+          firstSources.slice(k + 1).find((first) => first !== undefined) ?? map.sources.length,
+        ],
+        code.split('\n').length,
+      );
+    // The hint's line maps to nothing.
+    const partMap = own && JSON.stringify({ ...own, mappings: `;${own.mappings}`, debugId });
     const tail = [`//# debugId=${debugId}`];
     if (inline) {
       tail.unshift(`${INLINE_PREFIX}${Buffer.from(partMap).toString('base64')}`);

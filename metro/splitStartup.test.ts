@@ -103,9 +103,13 @@ describe('the start-up script cut into parts', () => {
         expect(part.source).toContain(`\n//# sourceMappingURL=${url(part)}`);
         const map = mapOfPart(output, part);
         const decoded = decode(map.mappings);
-        expect(decoded).toHaveLength(codeOf(part).length);
-        decoded.forEach((segments) => {
-          const [, source = -1, original] = segments[0];
+        // Each line of code maps from where it stands in the part, after the compile hint.
+        const lines = part.source.split('\n');
+        const codeLines = lines.flatMap((text, at) => (text.startsWith('//#') ? [] : [at]));
+        expect(decoded).toHaveLength(codeLines.at(-1)! + 1);
+        expect(decoded[0]).toEqual([]);
+        codeLines.forEach((at) => {
+          const [, source = -1, original] = decoded[at][0];
           expect(map.sources[source]).toBe(`/src/file${line}.js`);
           expect(map.sourcesContent[source]).toBe(`source ${line}`);
           expect(original).toBe(line);
@@ -157,6 +161,16 @@ describe('the start-up script cut into parts', () => {
       );
       line += part.code.length;
     }
+  });
+
+  // Their modules all run at start-up: compiled with the script, off the page's thread.
+  it('asks the browser to compile each part whole, and no other script', () => {
+    const output = splitStartup(exportOf(), 4);
+    for (const part of scripts(output)) {
+      expect(part.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    }
+    const lazy = output.artifacts.filter((asset) => asset.metadata.isAsync);
+    expect(lazy.map((asset) => asset.source)).toEqual(['x']);
   });
 
   it('points each part at its own map where the export put the first one', () => {
