@@ -5,6 +5,7 @@ import { gzip } from 'node:zlib';
 import express, { type Request, type Response, type Router } from 'express';
 
 import { withFirstScreen } from './firstScreen';
+import { withScriptsAfterFirstPaint } from './startupScripts';
 
 /** Expo writes every script and asset under here with its content hash in the name. */
 const HASHED = /^\/(_expo\/static|assets)\//;
@@ -89,7 +90,9 @@ export function staticSite(staticDir: string, firstScreen?: () => string): Route
     const page = readFileSync(index, 'utf8');
     // Read at each visit: a new build or a changed menu shows at the next one.
     const menu = firstScreen && MENU_PATHS.has(req.path.replace(/\/+$/, ''));
-    res.type('html').send(menu ? withFirstScreen(page, drawn(firstScreen)) : page);
+    res
+      .type('html')
+      .send(menu ? withScriptsAfterFirstPaint(withFirstScreen(page, drawn(firstScreen))) : page);
   };
   site.get('/index.html', sendPage);
   site.use(
