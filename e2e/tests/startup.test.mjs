@@ -95,9 +95,12 @@ test('the first menu card paints before any other request, the socket or the cod
   await page.getByTestId('menu-product-1').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   const { firstCardAt, early, menu } = await page.evaluate(() => {
-    // The page's own scripts (the start-up code, in parts); chunks loaded later come without `defer`.
+    // The page's own scripts (the start-up code, in parts), as tags or added by the page's loader
+    // after the first screen's paint; chunks loaded later come without either mark.
     const startScripts = new Set(
-      [...document.querySelectorAll('script[src][defer]')].map((script) => script.src),
+      [...document.querySelectorAll('script[src][defer], script[src][data-startup]')].map(
+        (script) => script.src,
+      ),
     );
     const entries = performance.getEntriesByType('resource');
     return {

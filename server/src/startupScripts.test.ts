@@ -22,10 +22,14 @@ function runLoader(page: string, { screen = true, hidden = false } = {}) {
     document: {
       hidden,
       getElementById: (id: string) => (screen && id === 'first-screen' ? {} : null),
-      createElement: () => ({}) as { src?: string; async?: boolean },
+      createElement: () => ({
+        setAttribute(name: string) {
+          (this as { marks?: string }).marks = name;
+        },
+      }),
       head: {
-        appendChild: (node: { src: string; async: boolean }) =>
-          added.push(`${node.src} ${node.async}`),
+        appendChild: (node: { src: string; async: boolean; marks: string }) =>
+          added.push(`${node.src} ${node.async} ${node.marks}`),
       },
     },
     requestAnimationFrame: (run: () => void) => frames.push(run),
@@ -41,7 +45,7 @@ function runLoader(page: string, { screen = true, hidden = false } = {}) {
   return { added, frames, step };
 }
 
-const inOrder = [`${A} false`, `${B} false`, `${C} false`];
+const inOrder = [A, B, C].map((src) => `${src} false data-startup`);
 
 describe('the start-up scripts of a page with a first screen', () => {
   it('are no longer tags of the page but one loader at its end, naming them in order', () => {

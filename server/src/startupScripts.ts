@@ -6,7 +6,8 @@
 const STARTUP_SCRIPT = /<script src="(\/[^"<>]*\.js)" defer><\/script>\s*/g;
 
 /**
- * The loader that adds the scripts, in order, once the page has painted its first screen; at once
+ * The loader that adds the scripts, in order (each marked `data-startup`, as the page's own tags
+ * are marked `defer`), once the page has painted its first screen; at once
  * when the page shows none (a returning guest's page drops it) or is hidden (it gets no frames),
  * and after 100 ms when no frame comes.
  */
@@ -18,7 +19,7 @@ function loader(addresses: string[]): string {
     '(function(){var list=',
     list,
     ';var added=false;function add(){if(added)return;added=true;',
-    "for(var i=0;i<list.length;i++){var s=document.createElement('script');s.src=list[i];s.async=false;document.head.appendChild(s);}}",
+    "for(var i=0;i<list.length;i++){var s=document.createElement('script');s.src=list[i];s.async=false;s.setAttribute('data-startup','');document.head.appendChild(s);}}",
     "if(!document.getElementById('first-screen')||document.hidden||typeof requestAnimationFrame!=='function')return add();",
     'setTimeout(add,100);requestAnimationFrame(function(){setTimeout(add,0);});',
     '})();',
