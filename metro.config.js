@@ -1,4 +1,5 @@
 // Expo's defaults, with requires inlined: a module runs when first used, not at start-up.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -15,8 +16,9 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 // The list and image libraries of the first screen ask the web build for all of react-native-web;
 // they get the few parts they use, so the rest stays out of the start-up bundle.
 const WEB_SUBSET = path.join(__dirname, 'metro', 'reactNativeWebSubset.js');
+// Metro names modules by their real path, also when node_modules is a link.
 const WEB_SUBSET_USERS = ['@shopify/flash-list', 'expo-image'].map((name) =>
-  path.join(__dirname, 'node_modules', name, path.sep),
+  path.join(fs.realpathSync(path.join(__dirname, 'node_modules', name)), path.sep),
 );
 const WHOLE_REACT_NATIVE = new Set([
   'react-native',

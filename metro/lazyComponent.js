@@ -3,7 +3,16 @@
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 export function lazyComponent(load, name) {
-  const Loaded = lazy(load);
+  // React keeps a failed lazy load for good: after a failure the next drawing starts a fresh one,
+  // so the error boundary's retry fetches again.
+  const fresh = () =>
+    lazy(() =>
+      load().catch((error) => {
+        Loaded = fresh();
+        throw error;
+      }),
+    );
+  let Loaded = fresh();
   const Part = forwardRef(function LazyPart(props, ref) {
     return createElement(Suspense, { fallback: null }, createElement(Loaded, { ...props, ref }));
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { forwardRef, useImperativeHandle, type Ref } from 'react';
+import { Component, forwardRef, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -31,6 +31,38 @@ describe('a component whose code loads when first drawn', () => {
     render(<Part label="second" />);
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  // The deferred chunk's fetch can fail once (a dropped connection): the failure goes to the
+  // error boundary, and its retry must fetch again rather than replay the failure.
+  it('fetches again when drawn after a failed load', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Real }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Real });
+    const Part = lazyComponent(load, 'Part') as unknown as typeof Real;
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      render = () => (this.state.failed ? <Text>failed</Text> : this.props.children);
+    }
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const first = render(
+      <Boundary>
+        <Part label="first" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    first.unmount();
+    render(
+      <Boundary>
+        <Part label="again" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    silenced.mockRestore();
   });
 });
 

@@ -1,4 +1,15 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -49,4 +60,34 @@ describe('the part of react-native-web handed to the first screen libraries', ()
       expect([...used].filter((name) => !exported.has(name))).toEqual([]);
     },
   );
+});
+
+describe('the build that hands the subset over', () => {
+  // Metro names a module by its real path: a checkout whose node_modules is a link to another
+  // checkout's must still hand flash-list the subset, or its start-up carries all of the package.
+  it('recognises flash-list through a linked node_modules', () => {
+    const copy = mkdtempSync(join(tmpdir(), 'rnw-subset-'));
+    try {
+      cpSync(join(root, 'metro.config.js'), join(copy, 'metro.config.js'));
+      cpSync(join(root, 'metro'), join(copy, 'metro'), { recursive: true });
+      cpSync(join(root, 'package.json'), join(copy, 'package.json'));
+      symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+      const origin = realpathSync(join(root, 'node_modules/@shopify/flash-list/dist/FlashList.js'));
+      // Metro's config loads outside jest's module system.
+      const resolved = execFileSync(
+        process.execPath,
+        [
+          '-e',
+          `const config = require('./metro.config.js');
+          const fallback = () => ({ type: 'sourceFile', filePath: 'whole' });
+          const context = { originModulePath: ${JSON.stringify(origin)}, resolveRequest: fallback };
+          process.stdout.write(config.resolver.resolveRequest(context, 'react-native', 'web').filePath);`,
+        ],
+        { cwd: copy, encoding: 'utf8' },
+      );
+      expect(resolved).toBe(join(copy, 'metro', 'reactNativeWebSubset.js'));
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
 });

@@ -28,9 +28,26 @@ setCodePushSource(() => loadDeferred().then((module) => module.codePushService))
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
 
-/** For what nobody waits on (update prompts, the closed drawer, the banner): after start-up. */
+// Pauses before fetching again what nobody waits on; the last one repeats.
+const RETRY_MS = [1_000, 3_000, 10_000, 30_000];
+
+function loadRetrying(attempt: number): Promise<Deferred> {
+  return loadDeferred().catch(
+    () =>
+      new Promise<Deferred>((resolve) => {
+        const pause = RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)];
+        setTimeout(() => resolve(loadRetrying(attempt + 1)), pause);
+      }),
+  );
+}
+
+/**
+ * For what nobody waits on (update prompts, the closed drawer, the banner): after start-up. It
+ * never fails: those draw through React.lazy, where a failure would take the page down, so a
+ * failed fetch is tried again after a pause.
+ */
 export function loadDeferredWhenIdle(): Promise<Deferred> {
   return afterFirstContent()
     .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-    .then(loadDeferred);
+    .then(() => loadRetrying(0));
 }

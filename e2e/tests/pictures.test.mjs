@@ -95,3 +95,30 @@ test('every picture address a server sends draws that picture or the placeholder
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The app's drawings (glyphs and artwork) say nothing a label beside them does not: a screen
+// reader must not stop on them as unnamed images.
+test('the drawn icons and pictures stay out of the accessibility tree, in both languages', async () => {
+  for (const rtl of [false, true]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (rtl) await context.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
+    const page = await context.newPage();
+    // Signed out, the orders tab draws the empty box over its notice, and the tab glyphs.
+    await page.goto(`${BASE_URL}/orders`);
+    await shown(page, 'screen-Orders');
+    await page.locator('svg').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const drawings = [];
+    for (const node of nodes) {
+      if (node.ignored || !node.backendDOMNodeId) continue;
+      const { node: element } = await cdp.send('DOM.describeNode', {
+        backendNodeId: node.backendDOMNodeId,
+      });
+      if (element.nodeName.toLowerCase() === 'svg') drawings.push(node.role?.value);
+    }
+    assert.deepEqual(drawings, [], rtl ? 'Arabic' : 'English');
+    assert.ok(await page.locator('svg').count(), 'the drawings are there');
+    await context.close();
+  }
+});

@@ -133,3 +133,42 @@ test('the first menu card paints before any other request, the socket or the cod
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// A dropped connection while the code of the later screens comes must not blank the page: what
+// nobody waits on fetches again, and a screen that waits shows its notice with a retry.
+test('one failed fetch of the later screens’ code leaves the guest a working app', async (t) => {
+  for (const [path, rtl, screen] of [
+    ['/', false, 'screen-Menu'],
+    ['/reservations', true, 'screen-Reservations'],
+    ['/orders', false, 'screen-Orders'],
+  ]) {
+    await t.test(`${path} ${rtl ? 'in Arabic' : 'in English'}`, async () => {
+      await resetServer();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (rtl) await context.addInitScript(() => localStorage.setItem('layout_direction', 'rtl'));
+      let fetches = 0;
+      await context.route('**/deferred-*.js', (route) =>
+        fetches++ === 0 ? route.abort() : route.continue(),
+      );
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.goto(`${BASE_URL}${path}`);
+
+      const retry = page.getByTestId('route-load-retry').filter({ visible: true }).first();
+      const shownScreen = page.getByTestId(screen).filter({ visible: true }).first();
+      await Promise.race([
+        retry.waitFor({ timeout: 30_000 }),
+        shownScreen.waitFor({ timeout: 30_000 }),
+      ]);
+      if (await retry.isVisible()) await retry.click();
+      await shownScreen.waitFor({ timeout: 30_000 });
+      // The page still draws after the failure, and the later screens come.
+      await page.getByTestId('tab-MoreStack').click();
+      await page.getByTestId('screen-More').filter({ visible: true }).first().waitFor();
+      assert.ok(fetches >= 2, 'the code was fetched again');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

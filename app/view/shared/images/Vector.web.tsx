@@ -6,10 +6,14 @@ import type { VectorDrawingProps, VectorPictureProps } from './drawings';
 // The browser draws SVG itself: React DOM renders the elements, and the start-up code carries
 // no vector library.
 
-/** The drawing as a DOM svg at a size, with nothing around it. */
+/**
+ * The drawing as a DOM svg at a size, with nothing around it. Hidden from screen readers: the
+ * app's drawings are decorative, and react-native-web turns no native hiding prop into aria-hidden.
+ */
 export function VectorDrawing({ drawing, width, height }: VectorDrawingProps) {
   return (
     <svg
+      aria-hidden
       viewBox={drawing.viewBox}
       preserveAspectRatio={drawing.preserveAspectRatio}
       width={width}
