@@ -86,7 +86,9 @@ config.resolver.resolveRequest = (context, name, platform) =>
 // stand-ins that load when first drawn (`metro/navigationParts.test.tsx` checks that the stand-ins
 // hold what the navigators import). App files still get each package's index as it is. The
 // drawer's scroll view stays as it is: the app's drawer draws it right after start-up.
-const NAVIGATION_FOLDER = path.join(__dirname, 'node_modules', '@react-navigation', path.sep);
+// By the path's folders, not this checkout's: Metro names modules by their real path, which a
+// linked node_modules puts elsewhere.
+const NAVIGATION_FOLDER = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const NAVIGATION_ELEMENTS = path.join(__dirname, 'metro', 'navigationElements.js');
 const NAVIGATION_VIEWS = path.join(__dirname, 'metro', 'navigationViews.js');
 const LATER_VIEWS =
@@ -95,7 +97,7 @@ const withNavigation = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   const resolve = withNavigation ?? context.resolveRequest;
   const origin = context.originModulePath;
-  if (platform !== 'web' || !origin.startsWith(NAVIGATION_FOLDER)) {
+  if (platform !== 'web' || !NAVIGATION_FOLDER.test(origin)) {
     return resolve(context, name, platform);
   }
   if (name === '@react-navigation/elements') {

@@ -111,6 +111,8 @@ describe('the web build hands React Navigation its stand-ins', () => {
   const tabBar = join(NAVIGATION, 'bottom-tabs/lib/module/views/BottomTabBar.js');
   const itemList = join(NAVIGATION, 'drawer/lib/module/views/DrawerItemList.js');
   const appFile = join(root, 'app/view/Probe.tsx');
+  // Metro names a module by its real path: node_modules linked in from another checkout.
+  const linkedStack = '/elsewhere/node_modules/@react-navigation/native-stack/lib/module/index.js';
 
   // The stand-in handed over, or null where the import resolves as it is.
   it.each([
@@ -125,6 +127,7 @@ describe('the web build hands React Navigation its stand-ins', () => {
       null,
     ],
     ['a real view, loaded later, to its neighbour', itemList, './DrawerItem.js', 'web', null],
+    ['the stack, linked in', linkedStack, '@react-navigation/elements', 'web', STAND_INS.elements],
     ['the stack view on a phone', stack, '@react-navigation/elements', 'ios', null],
     ['the drawer index on a phone', drawerIndex, './views/DrawerItem.js', 'android', null],
     ['an app file', appFile, '@react-navigation/elements', 'web', null],
