@@ -88,3 +88,18 @@ test('a screen that fails to draw shows the error sheet; reload starts over sign
   );
   await context.close();
 });
+
+test('reload starts over while the deferred code cannot be fetched', async () => {
+  await resetServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // The deferred script stalls: the error sheet's reload must not wait for it.
+  await page.route(/\/_expo\/static\/js\/web\/deferred-/, () => new Promise(() => undefined));
+  await page.goto(`${BASE_URL}/e2e/crash`);
+  await page.getByTestId('error-boundary').waitFor({ timeout: 30_000 });
+  await Promise.all([
+    page.waitForEvent('framenavigated', { timeout: 10_000 }),
+    page.getByTestId('error-reload-button').filter({ visible: true }).first().click(),
+  ]);
+  await context.close();
+});

@@ -9,6 +9,7 @@ import { makeLine } from '@/testing/menuTestKit';
 import { cartStore } from './CartStore';
 import { CALCULATE_PATH } from './checkoutPricing';
 import { CheckoutStore, checkoutStore } from './CheckoutStore';
+import { loadCheckoutFlow, type CheckoutFlow } from './loadCheckoutFlow';
 
 const mockBranches: { data: Branch[] } = { data: [] };
 jest.mock('@/stores/fulfilment/BranchesStore', () => ({
@@ -195,6 +196,71 @@ describe('CheckoutStore pricing', () => {
     api.release(CALCULATE_PATH, { total: 23, subtotal: 20 });
     await flush();
     expect(store.calculator).toMatchObject({ total: 0, subtotal: 0, loading: false });
+  });
+
+  describe('while the open cart waits for the answer handling', () => {
+    /** Each load waits until the test lets it through, in any order, or makes it fail. */
+    function heldFlows(services: { loadFlow: () => Promise<CheckoutFlow> }) {
+      const held: Array<{ go: () => void; fail: () => void }> = [];
+      services.loadFlow = () =>
+        new Promise<CheckoutFlow>((resolve, reject) => {
+          held.push({
+            go: () => resolve(loadCheckoutFlow()),
+            fail: () => reject(new Error('chunk')),
+          });
+        });
+      return held;
+    }
+
+    async function openCartPricing() {
+      const fakes = await setup();
+      const held = heldFlows(fakes.services);
+      runInAction(() => {
+        cartStore.opened = true;
+      });
+      return { ...fakes, held };
+    }
+
+    it('an older answer let through after a newer one never overwrites it', async () => {
+      const { store, api, held } = await openCartPricing();
+      api.reply(CALCULATE_PATH, { ok: { total: 40 } }, { ok: { total: 30 } });
+      store.calculate();
+      jest.advanceTimersByTime(100);
+      await flush();
+      store.calculate();
+      jest.advanceTimersByTime(100);
+      await flush();
+      expect(held).toHaveLength(2);
+      held[1].go();
+      await flush();
+      held[0].go();
+      await flush();
+      expect(store.calculator).toMatchObject({ total: 30, loading: false });
+      expect(store.priced).toBe(true);
+    });
+
+    it('a failed load leaves the cart unpriced, and the next pricing applies', async () => {
+      const { store, api, held } = await openCartPricing();
+      api.reply(CALCULATE_PATH, { ok: { total: 40 } });
+      store.calculate();
+      jest.advanceTimersByTime(100);
+      await flush();
+      held[0].fail();
+      await flush();
+      held[1]?.fail();
+      await flush();
+      // Unhandled figures may hide a refused line: nothing may be ordered on them.
+      expect(store.priced).toBe(false);
+      expect(store.calculator.loading).toBe(false);
+      expect(cartStore.products).toHaveLength(1);
+      store.calculate();
+      jest.advanceTimersByTime(100);
+      await flush();
+      held.at(-1)!.go();
+      await flush();
+      expect(store.calculator).toMatchObject({ total: 40, loading: false });
+      expect(store.priced).toBe(true);
+    });
   });
 
   it.each([

@@ -263,6 +263,8 @@ export class CheckoutStore extends HydrateStore {
       flow = await this.#services.loadFlow();
     } catch (error) {
       // Nothing was sent: the window opened for a card page goes, and the next tap tries again.
+      // A tap still waiting to fire came before the message, with no window of its own: it goes too.
+      this.#submit.cancel();
       takeCardWindow(this)?.close();
       showMessage(getMessageFromError(error));
       return;

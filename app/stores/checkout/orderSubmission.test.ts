@@ -585,6 +585,25 @@ describe('card payment', () => {
       expect(api.posts(ORDERS_PATH)).toHaveLength(1);
       expect(cardWindow.prepared).toBe(2);
     });
+
+    it('a tap made before the failed load was told sends nothing after the message', async () => {
+      const { store, api, cardWindow, services } = await cardSetup();
+      const flow = heldFlow(services, true);
+      await place(store);
+      // The second tap's wait is still running when the load fails.
+      store.placeOrder();
+      flow.release();
+      await flush();
+      expect(dialogTitles()).toEqual(['[request_error]']);
+      jest.advanceTimersByTime(300);
+      await flush();
+      expect(api.posts(ORDERS_PATH)).toHaveLength(0);
+      expect(cardWindow.shown).toEqual([]);
+      // The guest read the message: this tap orders, within a window of its own.
+      await place(store);
+      expect(api.posts(ORDERS_PATH)).toHaveLength(1);
+      expect(cardWindow.shown).toEqual([PAGE]);
+    });
   });
 
   it('a cash order opens no window', async () => {

@@ -7,7 +7,10 @@ import { clearTimers } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { EVENTS } from '@/constants/events';
+import type { CodePushService } from '@/services/codePushService';
+import { loadCodePush } from '@/services/loadCodePush';
 import { logger } from '@/services/Logger';
+import { setPendingPackageReader } from '@/services/pendingPackage';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
 
@@ -19,6 +22,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 jest.mock('@/services/Logger', () => ({ logger: { logEvent: jest.fn(), log: jest.fn() } }));
 jest.mock('@/services/SentryService', () => ({ sentryService: { capture: jest.fn() } }));
+jest.mock('@/services/loadCodePush', () => ({ loadCodePush: jest.fn() }));
 jest.mock('@/services/updates', () => ({
   updatesService: { restartApp: jest.fn(async () => undefined) },
 }));
@@ -84,6 +88,44 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByTestId('error-reload-button'));
     await waitFor(() => expect(updatesService.restartApp).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  describe('reload and the update service, which may have to come over the network', () => {
+    const fetchUpdates = jest.fn(async () => undefined);
+    const service = { fetchUpdates } as unknown as CodePushService;
+    afterEach(() => setPendingPackageReader(() => null));
+
+    it.each([
+      [
+        'no package is pending: nothing is fetched, even when it would never come',
+        null,
+        () => new Promise<CodePushService>(() => undefined),
+        0,
+      ],
+      [
+        'a pending package whose service fails to load',
+        { isMandatory: true, label: 'v2' },
+        () => Promise.reject(new Error('chunk')),
+        0,
+      ],
+      [
+        'a pending package: it is installed first',
+        { isMandatory: true, label: 'v2' },
+        () => Promise.resolve(service),
+        1,
+      ],
+    ])('restarts when %s', async (_case, pending, load, installs) => {
+      setPendingPackageReader(() => pending);
+      jest.mocked(loadCodePush).mockReset().mockImplementation(load);
+      jest.mocked(updatesService.restartApp).mockClear();
+      fetchUpdates.mockClear();
+      await showErrorSheet();
+
+      fireEvent.press(screen.getByTestId('error-reload-button'));
+      await waitFor(() => expect(updatesService.restartApp).toHaveBeenCalledTimes(1));
+      expect(loadCodePush).toHaveBeenCalledTimes(pending ? 1 : 0);
+      expect(fetchUpdates).toHaveBeenCalledTimes(installs);
+    });
   });
 
   it('reports a restart that fails and lets the guest press reload again', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EVENTS } from '@/constants/events';
 import { loadCodePush } from '@/services/loadCodePush';
 import { logger } from '@/services/Logger';
+import { readPendingPackage } from '@/services/pendingPackage';
 import { sentryService } from '@/services/SentryService';
 import { updatesService } from '@/services/updates';
 import { clearDeviceStorage } from '@/stores/shell/persistence';
@@ -57,7 +58,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ loading: true });
     try {
       await clearDeviceStorage();
-      await (await loadCodePush()).fetchUpdates();
+      // The service may have to come over the network (the web's deferred code): only for a package.
+      if (readPendingPackage()) await (await loadCodePush()).fetchUpdates();
     } catch (error) {
       sentryService.capture(error);
     }
