@@ -1,13 +1,15 @@
+import { handedOver } from './handedOver';
 import type * as PhoneModule from './phone';
 
 export type Phone = typeof PhoneModule;
 
-let source = (): Promise<Phone> => import('./phone');
+const phone = handedOver<Phone>(
+  'The phone helpers come with the deferred code',
+  () => import('./phone'),
+);
 
 /** Where the phone-number helpers come from; the web build hands them over with its deferred code. */
-export function setPhoneSource(load: () => Promise<Phone>): void {
-  source = load;
-}
+export const setPhoneSource = phone.setSource;
 
 /** The phone-number helpers (and their large library), fetched when first needed. */
-export const loadPhone = (): Promise<Phone> => source();
+export const loadPhone = phone.load;

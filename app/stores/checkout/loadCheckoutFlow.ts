@@ -1,13 +1,16 @@
+import { handedOver } from '@/utils/handedOver';
+
 import type * as FlowModule from './checkoutFlow';
 
 export type CheckoutFlow = typeof FlowModule;
 
-let source = (): Promise<CheckoutFlow> => import('./checkoutFlow');
+const flow = handedOver<CheckoutFlow>(
+  'The checkout flow comes with the deferred code',
+  () => import('./checkoutFlow'),
+);
 
 /** Where the checkout flow comes from; the web build hands it over with its deferred code. */
-export function setCheckoutFlowSource(load: () => Promise<CheckoutFlow>): void {
-  source = load;
-}
+export const setCheckoutFlowSource = flow.setSource;
 
 /** The order submission and the answer handling, fetched when first needed. */
-export const loadCheckoutFlow = (): Promise<CheckoutFlow> => source();
+export const loadCheckoutFlow = flow.load;

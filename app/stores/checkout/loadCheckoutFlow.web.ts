@@ -1,12 +1,10 @@
+import { handedOver } from '@/utils/handedOver';
+
 import type { CheckoutFlow } from './loadCheckoutFlow';
 
-// No import of './checkoutFlow' here: the web export would move what that chunk shares with the
-// deferred one into the start-up code. The deferred chunk holds the flow and hands it over.
-let source: (() => Promise<CheckoutFlow>) | undefined;
+// No import of './checkoutFlow' here: the deferred chunk holds it (with the cart and checkout
+// screens) and hands it over.
+const flow = handedOver<CheckoutFlow>('The checkout flow comes with the deferred code');
 
-export function setCheckoutFlowSource(load: () => Promise<CheckoutFlow>): void {
-  source = load;
-}
-
-export const loadCheckoutFlow = (): Promise<CheckoutFlow> =>
-  source ? source() : Promise.reject(new Error('The checkout flow comes with the deferred code'));
+export const setCheckoutFlowSource = flow.setSource;
+export const loadCheckoutFlow = flow.load;
