@@ -16,12 +16,14 @@ const START = /^__r\(\d+\);$/;
  * The calls that start the app, held until the page has painted once when it carries a first
  * screen: the parts are in before the page's first frame, and the app's start-up work would
  * otherwise take the thread before the browser paints that screen. A hidden page starts at once
- * (it gets no frames), and a frame that never comes is not waited for long.
+ * (it gets no frames), and a frame that never comes is not waited for long. A part the server's
+ * page added (`data-startup`) comes after that page's own wait: waiting again costs a frame.
  */
 function afterFirstPaint(calls) {
   return [
     '!(function(start){var d=globalThis.document;',
     "if(!d||d.hidden||!d.getElementById('first-screen'))return start();",
+    "var s=d.currentScript;if(s&&s.hasAttribute&&s.hasAttribute('data-startup'))return start();",
     'var done=false,once=function(){if(!done){done=true;start();}};',
     "setTimeout(once,100);if(typeof requestAnimationFrame==='function')requestAnimationFrame(function(){setTimeout(once,0);});",
     `})(function(){${calls.join('')}});`,

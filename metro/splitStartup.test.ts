@@ -187,9 +187,15 @@ describe('the start-up script cut into parts', () => {
     ['a hidden page with a first screen', 'at once', { screen: true, hidden: true }],
     ['a first screen, painted', 'after the paint', { screen: true, frames: true }],
     ['a first screen, no frame comes', 'after 100 ms', { screen: true, frames: false }],
+    // The server's page adds the parts itself once its first screen has painted.
+    ['a first screen, the part added after its paint', 'at once', { screen: true, added: true }],
   ])(
     'on %s, the app starts %s, once',
-    (_case, when, page: { screen?: boolean; hidden?: boolean; frames?: boolean }) => {
+    (
+      _case,
+      when,
+      page: { screen?: boolean; hidden?: boolean; frames?: boolean; added?: boolean },
+    ) => {
       const last = codeOf(scripts(splitStartup(exportOf(), 4))[3]).at(-1)!;
       const started: string[] = [];
       const timers: { at: number; run: () => void }[] = [];
@@ -199,7 +205,13 @@ describe('the start-up script cut into parts', () => {
         globalThis: {
           document:
             'screen' in page
-              ? { hidden: Boolean(page.hidden), getElementById: () => (page.screen ? {} : null) }
+              ? {
+                  hidden: Boolean(page.hidden),
+                  getElementById: () => (page.screen ? {} : null),
+                  currentScript: {
+                    hasAttribute: (name: string) => Boolean(page.added) && name === 'data-startup',
+                  },
+                }
               : undefined,
         },
         __r: () => started.push(clock === 0 && frames.length === 0 ? 'at once' : String(clock)),

@@ -78,6 +78,16 @@ describe('the start-up scripts of a page with a first screen', () => {
     expect(run.added).toEqual(inOrder);
   });
 
+  // The build's page is ours, but a note after its end names the body's end too.
+  it.each([
+    ['a later end of body in a note', `${PAGE}<!-- </body> -->`, '<!-- </body> -->'],
+    ['an end of body in an earlier script', PAGE.replace('1</script>', "'</body>'</script>"), ''],
+  ])('puts the loader at the end of the body the tags stand in, with %s', (_case, page, after) => {
+    const out = withScriptsAfterFirstPaint(page);
+    expect(out.endsWith(`</script></body></html>${after}`)).toBe(true);
+    expect(runLoader(out, { screen: false }).added).toEqual(inOrder);
+  });
+
   it.each([
     ['no start-up scripts', '<html><body><div id="first-screen"></div></body></html>'],
     ['no end of body', `<html>${tag(A)}`],

@@ -29,10 +29,13 @@ function loader(addresses: string[]): string {
 
 /** The page with its start-up scripts added after the first screen's paint; else as it is. */
 export function withScriptsAfterFirstPaint(page: string): string {
-  const body = page.lastIndexOf('</body>');
+  const tags = [...page.matchAll(STARTUP_SCRIPT)];
+  const last = tags.at(-1);
+  if (!last) return page;
+  // The body's end after the tags: a later "</body>" may sit in a note after the page's end.
+  const body = page.indexOf('</body>', last.index + last[0].length);
   if (body < 0) return page;
-  const addresses = [...page.slice(0, body).matchAll(STARTUP_SCRIPT)].map((match) => match[1]);
-  if (!addresses.length) return page;
+  const addresses = tags.map((match) => match[1]);
   const rest = page.slice(0, body).replace(STARTUP_SCRIPT, '');
   return `${rest}${loader(addresses)}${page.slice(body)}`;
 }

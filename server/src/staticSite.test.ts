@@ -12,7 +12,7 @@ import { send } from './testing/http';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const SCRIPT_TEXT = `console.log(${JSON.stringify('menu '.repeat(2000))});`;
 const SKELETON = '<div class="fs-card"></div>';
-const PAGE = `<!DOCTYPE html><html><body><div id="root"></div><div id="first-screen"><!--first-screen-->${SKELETON}<!--/first-screen--></div>${' '.repeat(2000)}</body></html>`;
+const PAGE = `<!DOCTYPE html><html><body><div id="root"></div><div id="first-screen"><!--first-screen-->${SKELETON}<!--/first-screen--></div>${' '.repeat(2000)}<script src="${SCRIPT}" defer></script></body></html>`;
 
 let dir: string;
 let server: RunningServer;
@@ -107,6 +107,19 @@ describe('the web build', () => {
       'name',
       { en: '</script><script>alert(1)</script>' },
     ],
+    [
+      'a name that reads as a start-up script tag',
+      'product',
+      'name',
+      { en: '<script src="/evil.js" defer></script>' },
+    ],
+    [
+      'a description whose references spell a start-up script tag',
+      'product',
+      'description',
+      { en: '&lt;script src=&quot;/evil.js&quot; defer&gt;&lt;/script&gt;</body>' },
+    ],
+    ['a picture that closes its attribute', 'product', 'image', '/x.jpg" defer></script>'],
     ['a name whose English text is not text', 'product', 'name', { en: 5 }],
     ['a category name that is not text', 'category', 'name', { en: ['x'] }],
     ['a category whose products are not a list', 'category', 'products', null],
@@ -126,6 +139,9 @@ describe('the web build', () => {
       // A menu the first screen cannot be drawn from leaves the build's skeleton in place.
       expect(text).toMatch(/class="fs-card"/);
       expect(text).not.toMatch(/<script>alert|<img src=x/);
+      // The page's loader names the build's start-up scripts and nothing from the menu.
+      expect(text.match(/var list=(\[[^\]]*\])/)?.[1]).toBe(JSON.stringify([SCRIPT]));
+      expect(text).not.toMatch(/<script src="[^"]*evil|defer><\/script>/);
     } finally {
       target[field] = before;
     }
